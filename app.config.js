@@ -1,0 +1,28 @@
+/** App configuration; identifiers can be set per build through the environment. */
+/** @type {import('expo/config').ExpoConfig} */
+const config = {
+  name: process.env.APP_NAME ?? 'Kesmi Play',
+  slug: 'kesmi-play',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/123.png',
+  android: {
+    package: process.env.APP_ANDROID_PACKAGE ?? 'com.kesmi.play',
+    versionCode: 1,
+    permissions: ['POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'],
+  },
+  ios: {
+    bundleIdentifier: process.env.APP_IOS_BUNDLE_ID ?? 'com.kesmi.play',
+    supportsTablet: false,
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-notifications',
+      { defaultChannel: 'high_importance_channel', icon: './assets/images/123.png' },
+    ],
+  ],
+};
+
+module.exports = config;

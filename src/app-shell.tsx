@@ -1,0 +1,52 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { View, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList, RouteName } from './pages/routes';
+import { screens } from './pages/screens';
+import { DialogHost } from './ui/dialog-host';
+import { navigationRef, onNavigationReady } from './ui/navigation';
+import { SnackBarHost } from './ui/snack-bar';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type RouteProps = { route: { params?: object } };
+
+// Pages take their opening values as props; the navigator hands them on from the route.
+function routeComponent(name: RouteName) {
+  const Page = screens[name] as ComponentType<object>;
+  function Route({ route }: RouteProps) {
+    return <Page {...(route.params ?? {})} />;
+  }
+  Route.displayName = `${name}Route`;
+  return Route;
+}
+
+const routeNames = Object.keys(screens) as RouteName[];
+const routeComponents = new Map(routeNames.map((name) => [name, routeComponent(name)]));
+
+/** The app shell: one page stack, the dialogs over it and the snack bar over both. */
+export function MyApp({ initialRoute = 'SplashScreen' }: { initialRoute?: RouteName }) {
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <NavigationContainer ref={navigationRef} theme={DefaultTheme} onReady={onNavigationReady}>
+          <Stack.Navigator
+            initialRouteName={initialRoute}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={routeComponents.get(name)!} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+        <SnackBarHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

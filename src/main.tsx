@@ -1,0 +1,5 @@
+import { MyApp } from './app-shell';
+
+export function App() {
+  return <MyApp />;
+}

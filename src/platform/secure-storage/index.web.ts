@@ -1,0 +1,28 @@
+import type { KeyValuePersistence } from '../key-value/types';
+
+// The browser has no keystore: secrets live in their own localStorage namespace, apart from the plain store.
+const PREFIX = 'secure:';
+
+function storage(): Storage | undefined {
+  return typeof localStorage === 'undefined' ? undefined : localStorage;
+}
+
+export const secureStorage: KeyValuePersistence = {
+  async readMany(keys) {
+    const out: Record<string, string> = {};
+    for (const key of keys) {
+      const value = storage()?.getItem(PREFIX + key);
+      if (value != null) out[key] = value;
+    }
+    return out;
+  },
+  async write(key, value) {
+    storage()?.setItem(PREFIX + key, value);
+  },
+  async remove(key) {
+    storage()?.removeItem(PREFIX + key);
+  },
+  async removeMany(keys) {
+    for (const key of keys) storage()?.removeItem(PREFIX + key);
+  },
+};

@@ -1,0 +1,31 @@
+import { replaceAll } from '../ui/navigation';
+import { openSettings } from './settings-store';
+import type { SettingsKey } from './settings-keys';
+
+/** The keys a sign-out removes one by one, in this order, before it clears the store. */
+export const SIGN_OUT_KEYS: readonly SettingsKey[] = [
+  'userId',
+  'uI',
+  'userBalance',
+  'fullname',
+  'mobile',
+  'account_holder',
+  'account_no',
+  'ifsccode',
+  'bankname',
+  'token_id',
+  'access_token',
+];
+
+/** Removes `keys` one after another, clears the store and shows a fresh mobile-number page. */
+export async function signOutWith(keys: readonly SettingsKey[]): Promise<void> {
+  const store = await openSettings();
+  for (const key of keys) await store.remove(key);
+  await store.clear();
+  replaceAll({ name: 'CheckMobilePage' });
+}
+
+/** The sign-out: every caller starts it without waiting. */
+export function clearPrefFunc(): Promise<void> {
+  return signOutWith(SIGN_OUT_KEYS);
+}
