@@ -1,0 +1,84 @@
+/**
+ * Where the API lives and what a 401 does. The app calls `configureApi` once at start; until
+ * then the base URL comes from EXPO_PUBLIC_API_BASE_URL.
+ */
+import { createFetchTransport } from './transport';
+import type { Transport } from './transport';
+
+export type ApiConfig = {
+  /** The checked base URL ("https://host[:port]"), or undefined when the setting is unusable. */
+  readonly baseUrl: string | undefined;
+  /** The sign-out that a 401 starts; never awaited by the operations. */
+  readonly onUnauthorized: () => void | Promise<void>;
+  readonly transport: Transport;
+  /** Receives the client's diagnostic lines (never a token, password or body). */
+  readonly report: (line: string) => void;
+};
+
+export type ApiOptions = {
+  baseUrl?: string;
+  onUnauthorized?: () => void | Promise<void>;
+  transport?: Transport;
+  report?: (line: string) => void;
+};
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const BASE_URL_PATTERN =
+  /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::([0-9]{1,5}))?\/?$/i;
+
+/**
+ * The base URL in its usable form, or undefined. It must be `https://host[:port]`; plain `http`
+ * is allowed only for a loopback host (127.0.0.1, localhost, [::1]) used in development and
+ * tests. No path, query, fragment or user info; one trailing "/" is dropped.
+ */
+export function checkBaseUrl(value: string | undefined): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = BASE_URL_PATTERN.exec(value);
+  if (match === null) return undefined;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  const port = match[3];
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return undefined;
+  if (scheme === 'http' && !LOOPBACK_HOSTS.has(host)) return undefined;
+  return `${scheme}://${host}${port === undefined ? '' : `:${port}`}`;
+}
+
+function baseUrlFromEnvironment(): string | undefined {
+  try {
+    // written out in full so that Expo inlines the value at build time
+    return process.env.EXPO_PUBLIC_API_BASE_URL;
+  } catch {
+    return undefined;
+  }
+}
+
+let current: ApiConfig = {
+  baseUrl: checkBaseUrl(baseUrlFromEnvironment()),
+  onUnauthorized: () => undefined,
+  transport: createFetchTransport(),
+  report: (line) => console.warn(line),
+};
+let unusableBaseUrlReported = false;
+
+export function configureApi(options: ApiOptions): void {
+  current = {
+    baseUrl: 'baseUrl' in options ? checkBaseUrl(options.baseUrl) : current.baseUrl,
+    onUnauthorized: options.onUnauthorized ?? current.onUnauthorized,
+    transport: options.transport ?? current.transport,
+    report: options.report ?? current.report,
+  };
+  unusableBaseUrlReported = false;
+}
+
+export function getApiConfig(): ApiConfig {
+  return current;
+}
+
+/** Reports an unusable base URL the first time a request needs it (the value is not shown). */
+export function reportUnusableBaseUrl(): void {
+  if (unusableBaseUrlReported) return;
+  unusableBaseUrlReported = true;
+  current.report(
+    '[api] the API base URL is not usable (it must be https://host, or http:// on a loopback host); no request is sent',
+  );
+}

@@ -1,0 +1,80 @@
+/**
+ * The HTTP transport: one request in, status, headers and body bytes out. It is the only code
+ * that talks to the network, and it can be swapped (see `configureApi`).
+ */
+
+export type HeaderList = readonly (readonly [name: string, value: string])[];
+
+export type HttpRequest = {
+  readonly method: 'GET' | 'POST';
+  readonly url: string;
+  /** Headers in the order they are to be sent. */
+  readonly headers: HeaderList;
+  /** The body bytes; absent for a request without a body. */
+  readonly body?: Uint8Array;
+};
+
+export type HttpReply = {
+  readonly status: number;
+  /** Reply headers, names in lower case. */
+  readonly headers: HeaderList;
+  readonly body: Uint8Array;
+};
+
+/** Sends one request; rejects on any failure, a redirect included. */
+export type Transport = {
+  send(request: HttpRequest): Promise<HttpReply>;
+};
+
+export class TransportError extends Error {
+  constructor(readonly reason: 'redirect' | 'network') {
+    super(reason === 'redirect' ? 'redirect refused' : 'request failed');
+    this.name = 'TransportError';
+  }
+}
+
+type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * A transport over `fetch`. Redirects are never followed: the bearer token and passwords go to
+ * the configured server and nowhere else, so any 3xx ends the request as a failure.
+ */
+export function createFetchTransport(fetchFunction?: FetchFunction): Transport {
+  return {
+    async send(request) {
+      const doFetch = fetchFunction ?? fetch;
+      let response: Response;
+      try {
+        response = await doFetch(request.url, {
+          method: request.method,
+          headers: request.headers.map(([name, value]): [string, string] => [name, value]),
+          body: request.body?.slice(),
+          redirect: 'manual',
+          cache: 'no-store',
+          credentials: 'omit',
+        });
+      } catch {
+        throw new TransportError('network');
+      }
+      const { status } = response;
+      if (
+        response.type === 'opaqueredirect' ||
+        response.redirected ||
+        status === 0 ||
+        (status >= 300 && status < 400)
+      ) {
+        response.body?.cancel().catch(() => undefined);
+        throw new TransportError('redirect');
+      }
+      let body: ArrayBuffer;
+      try {
+        body = await response.arrayBuffer();
+      } catch {
+        throw new TransportError('network');
+      }
+      const headers: [string, string][] = [];
+      response.headers.forEach((value, name) => headers.push([name.toLowerCase(), value]));
+      return { status, headers, body: new Uint8Array(body) };
+    },
+  };
+}
