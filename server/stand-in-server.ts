@@ -7,7 +7,6 @@
  *   server.script.requests('logii')[0].field('passw');
  *   await server.close();
  */
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -317,6 +316,8 @@ export async function startStandInServer(options: StartOptions = {}): Promise<St
   const hasWebRoot =
     webRoot !== undefined && existsSync(webRoot) && statSync(webRoot).isDirectory();
   if (hasWebRoot) {
+    // Loaded only when needed: screen tests under jest-expo cannot load its ESM-only dependencies.
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: ['index.html'] });
   }
 
