@@ -1,0 +1,94 @@
+import { judgeBetReply, type BetReply } from './bet-reply';
+
+const plain = { userStatus5KeepsSignedIn: false };
+const redFamily = { userStatus5KeepsSignedIn: true };
+
+const message = 'Bid placed successfully.';
+const userstatusmsg = 'Insufficient balance.';
+
+describe('bet reply judge', () => {
+  it.each<[string, BetReply | undefined, typeof plain, ReturnType<typeof judgeBetReply>]>([
+    ['no reply', undefined, plain, { kind: 'noReply' }],
+    [
+      'active, placed',
+      { userstatus: 1, status: 1, message, userstatusmsg },
+      plain,
+      { kind: 'success', message },
+    ],
+    [
+      'active, status 0',
+      { userstatus: 1, status: 0, message, userstatusmsg },
+      plain,
+      { kind: 'fail', message: userstatusmsg },
+    ],
+    [
+      'active, status 2',
+      { userstatus: 1, status: 2, message, userstatusmsg },
+      plain,
+      { kind: 'fail', message },
+    ],
+    [
+      'active, no status',
+      { userstatus: 1, message, userstatusmsg },
+      plain,
+      { kind: 'fail', message },
+    ],
+    [
+      'blocked, placed',
+      { userstatus: 0, status: 1, message, userstatusmsg: 'Blocked' },
+      plain,
+      { kind: 'signOut', snack: 'Blocked' },
+    ],
+    ['no userstatus', { status: 1, message }, plain, { kind: 'signOut', snack: 'null' }],
+    [
+      'userstatus 10',
+      { userstatus: 10, status: 1, userstatusmsg: 'Ten' },
+      plain,
+      { kind: 'signOut', snack: 'Ten' },
+    ],
+    [
+      'userstatus 5',
+      { userstatus: 5, status: 1, userstatusmsg: 'Five' },
+      plain,
+      { kind: 'signOut', snack: 'Five' },
+    ],
+    [
+      'userstatus 5, red family',
+      { userstatus: 5, status: 1, userstatusmsg: 'Five' },
+      redFamily,
+      { kind: 'snack', snack: 'Five' },
+    ],
+    [
+      'userstatus 0, red family',
+      { userstatus: 0, userstatusmsg: 'Zero' },
+      redFamily,
+      { kind: 'signOut', snack: 'Zero' },
+    ],
+    [
+      'active, placed, red family',
+      { userstatus: 1, status: 1, message },
+      redFamily,
+      { kind: 'success', message },
+    ],
+    [
+      'placed without message',
+      { userstatus: 1, status: 1 },
+      plain,
+      { kind: 'success', message: '' },
+    ],
+    [
+      'status 0 without userstatusmsg',
+      { userstatus: 1, status: 0, message },
+      plain,
+      { kind: 'fail', message },
+    ],
+    [
+      'status 3 without message',
+      { userstatus: 1, status: 3, userstatusmsg },
+      plain,
+      { kind: 'fail', message: userstatusmsg },
+    ],
+  ])('%s', (_case, reply, rule, outcome) => {
+    expect(judgeBetReply(reply, rule)).toEqual(outcome);
+  });
+});
