@@ -8,8 +8,6 @@
  *   await server.close();
  */
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
-import { existsSync, statSync } from 'node:fs';
-import path from 'node:path';
 
 import { accountEndpoints } from './account-endpoints';
 import { betEndpoints } from './bet-endpoints';
@@ -24,6 +22,7 @@ import {
 import { homeEndpoints } from './home-endpoints';
 import { DEMO_USER, type SeedOptions } from './seed';
 import { type Market, type Session, StandInState, type User, formatDateTime } from './state';
+import { WebRoot } from './static-files';
 import { Fields, MalformedRequestError, parseFields } from './wire';
 import { walletEndpoints } from './wallet-endpoints';
 
@@ -297,7 +296,13 @@ export async function startStandInServer(options: StartOptions = {}): Promise<St
           scripted.body,
           scripted.contentType ?? JSON_TYPE,
         );
-      const result = answer(request, fields, endpoint, parseError);
+      let result: JsonReply;
+      try {
+        result = answer(request, fields, endpoint, parseError);
+      } catch (error) {
+        if (!(error instanceof MalformedRequestError)) throw error;
+        result = { status: 400, body: refusal(error.message) };
+      }
       return send(reply, scripted?.status ?? result.status, result.body);
     },
   });
@@ -312,22 +317,26 @@ export async function startStandInServer(options: StartOptions = {}): Promise<St
     reply.code(200).header('content-type', 'text/html; charset=utf-8').send(liveResultsPage(state)),
   );
 
-  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
-  const hasWebRoot =
-    webRoot !== undefined && existsSync(webRoot) && statSync(webRoot).isDirectory();
-  if (hasWebRoot) {
-    // Loaded only when needed: screen tests under jest-expo cannot load its ESM-only dependencies.
-    const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: ['index.html'] });
+  const webRoot = WebRoot.open(options.webRoot);
+  if (webRoot) {
+    app.get('/*', async (request, reply) => {
+      if (request.url.startsWith('/public/')) return send(reply, 404, refusal('Not found.'));
+      const file = webRoot.find(request.url);
+      const page = file ?? webRoot.fallback();
+      if (!page) return send(reply, 404, refusal('Not found.'));
+      return reply
+        .code(200)
+        .header('content-type', page.contentType)
+        .header('content-length', String(page.size))
+        .header(
+          'cache-control',
+          page.contentType.startsWith('text/html') ? 'no-cache' : 'public, max-age=60',
+        )
+        .send(WebRoot.stream(page));
+    });
   }
 
-  app.setNotFoundHandler((request, reply) => {
-    const isPage = request.method === 'GET' && !request.url.startsWith('/public/');
-    if (hasWebRoot && isPage && existsSync(path.join(webRoot, 'index.html'))) {
-      return reply.code(200).type('text/html; charset=utf-8').sendFile('index.html');
-    }
-    return send(reply, 404, refusal('Not found.'));
-  });
+  app.setNotFoundHandler((_request, reply) => send(reply, 404, refusal('Not found.')));
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status =
