@@ -1,0 +1,119 @@
+package expo.modules.appupdate
+
+import android.content.Context
+import android.content.pm.PackageInfo
+import android.content.pm.PackageManager
+import android.net.Uri
+import android.os.Build
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import java.io.File
+import java.security.MessageDigest
+
+/**
+ * Checks a downloaded app package before it is handed to the system installer: it must be a
+ * readable package in the app's own storage, with this app's package name, exactly this app's
+ * set of signing certificates and a higher version code. Also tells whether the player allows
+ * this app to install packages.
+ */
+class AppUpdateModule : Module() {
+  private val context: Context
+    get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  override fun definition() = ModuleDefinition {
+    Name("AppUpdate")
+
+    Function("canRequestPackageInstalls") {
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+        context.packageManager.canRequestPackageInstalls()
+      } else {
+        true
+      }
+    }
+
+    AsyncFunction("checkPackageAsync") { fileUri: String ->
+      try {
+        checkPackage(fileUri)
+      } catch (e: Exception) {
+        UNREADABLE
+      }
+    }
+  }
+
+  private fun checkPackage(fileUri: String): String {
+    val file = ownFile(fileUri) ?: return UNREADABLE
+    val packageManager = context.packageManager
+    val archive = archiveInfo(packageManager, file.path) ?: return NOT_A_PACKAGE
+    if (archive.packageName != context.packageName) return OTHER_PACKAGE
+    val running = installedInfo(packageManager, context.packageName)
+    val archiveSigners = signerDigests(archive)
+    if (archiveSigners.isEmpty() || archiveSigners != signerDigests(running)) return OTHER_SIGNER
+    if (versionCode(archive) <= versionCode(running)) return NOT_NEWER
+    return ACCEPTED
+  }
+
+  /** The file behind a file:// URI, only when it lies in the app's own cache or files folder. */
+  private fun ownFile(fileUri: String): File? {
+    val uri = Uri.parse(fileUri)
+    if (uri.scheme != "file") return null
+    val file = File(uri.path ?: return null).canonicalFile
+    if (!file.isFile || file.length() == 0L) return null
+    val folders = listOfNotNull(context.cacheDir, context.filesDir).map { it.canonicalPath + File.separator }
+    return if (folders.any { file.path.startsWith(it) }) file else null
+  }
+
+  private fun signatureFlags(): Int =
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
+      PackageManager.GET_SIGNING_CERTIFICATES
+    } else {
+      @Suppress("DEPRECATION")
+      PackageManager.GET_SIGNATURES
+    }
+
+  private fun archiveInfo(packageManager: PackageManager, path: String): PackageInfo? =
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+      packageManager.getPackageArchiveInfo(path, PackageManager.PackageInfoFlags.of(signatureFlags().toLong()))
+    } else {
+      @Suppress("DEPRECATION")
+      packageManager.getPackageArchiveInfo(path, signatureFlags())
+    }
+
+  private fun installedInfo(packageManager: PackageManager, packageName: String): PackageInfo =
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+      packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(signatureFlags().toLong()))
+    } else {
+      @Suppress("DEPRECATION")
+      packageManager.getPackageInfo(packageName, signatureFlags())
+    }
+
+  /** SHA-256 digests of the certificates that sign the package now (not past ones). */
+  private fun signerDigests(info: PackageInfo): Set<String> {
+    val signatures = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
+      info.signingInfo?.apkContentsSigners
+    } else {
+      @Suppress("DEPRECATION")
+      info.signatures
+    } ?: return emptySet()
+    return signatures.map { signature ->
+      MessageDigest.getInstance("SHA-256").digest(signature.toByteArray()).joinToString("") { "%02x".format(it) }
+    }.toSet()
+  }
+
+  private fun versionCode(info: PackageInfo): Long =
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
+      info.longVersionCode
+    } else {
+      @Suppress("DEPRECATION")
+      info.versionCode.toLong()
+    }
+
+  private companion object {
+    const val ACCEPTED = "accepted"
+    const val UNREADABLE = "unreadable"
+    const val NOT_A_PACKAGE = "not-a-package"
+    const val OTHER_PACKAGE = "other-package"
+    const val OTHER_SIGNER = "other-signer"
+    const val NOT_NEWER = "not-newer"
+  }
+}
