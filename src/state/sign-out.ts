@@ -17,8 +17,20 @@ export const SIGN_OUT_KEYS: readonly SettingsKey[] = [
   'access_token',
 ];
 
+let signOutsStarted = 0;
+
+/**
+ * How many sign-outs have started. A request's owner compares it before and after the request:
+ * a change means the player was signed out meanwhile (a 401, another page), and the reply is
+ * no longer theirs to show.
+ */
+export function signOutCount(): number {
+  return signOutsStarted;
+}
+
 /** Removes `keys` one after another, clears the store and shows a fresh mobile-number page. */
 export async function signOutWith(keys: readonly SettingsKey[]): Promise<void> {
+  signOutsStarted += 1;
   const store = await openSettings();
   for (const key of keys) await store.remove(key);
   await store.clear();
