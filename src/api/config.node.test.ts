@@ -1,0 +1,32 @@
+import { checkBaseUrl } from './config';
+
+describe('checkBaseUrl', () => {
+  it.each<[string | undefined, string | undefined]>([
+    ['https://api.example.com', 'https://api.example.com'],
+    ['https://api.example.com/', 'https://api.example.com'],
+    ['HTTPS://API.Example.com:8443', 'https://api.example.com:8443'],
+    ['https://10.0.0.5', 'https://10.0.0.5'],
+    ['http://127.0.0.1:3000', 'http://127.0.0.1:3000'],
+    ['http://localhost', 'http://localhost'],
+    ['http://[::1]:8080', 'http://[::1]:8080'],
+    ['http://api.example.com', undefined],
+    ['http://10.0.2.2:3000', undefined],
+    ['http://127.0.0.2', undefined],
+    ['http://localhost.example.com', undefined],
+    ['http://[::2]', undefined],
+    ['https://user:secret@api.example.com', undefined],
+    ['https://api.example.com/public', undefined],
+    ['https://api.example.com?x=1', undefined],
+    ['https://api.example.com#top', undefined],
+    ['https://api.example.com:0', undefined],
+    ['https://api.example.com:65536', undefined],
+    ['https://', undefined],
+    [' https://api.example.com', undefined],
+    ['ftp://api.example.com', undefined],
+    ['api.example.com', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%p gives %p', (value, expected) => {
+    expect(checkBaseUrl(value)).toBe(expected);
+  });
+});
