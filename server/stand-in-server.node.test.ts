@@ -520,6 +520,22 @@ describe('scripting', () => {
     await expect(fetch(endpointUrl('Contact-info'))).rejects.toThrow();
   });
 
+  it('keeps a hanging request open until the server closes', async () => {
+    const own = await startStandInServer();
+    own.script.nextReply('ApkVersion', { hang: true });
+    const pending = fetch(`${own.url}/public/api/v1/ApkVersion`, { method: 'POST' }).then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    const early = await Promise.race([
+      pending,
+      new Promise((resolve) => setTimeout(() => resolve('open'), 100)),
+    ]);
+    expect(early).toBe('open');
+    await own.close();
+    expect(await pending).toBe('dropped');
+  });
+
   it('records method, headers in order, raw body and fields in wire order', async () => {
     await fetch(endpointUrl('logii'), {
       method: 'POST',

@@ -1,17 +1,28 @@
 /**
  * Stand-in for the betting service's API, for the demo and for tests that need real HTTP.
+ * Demo data and the demo player's credentials: seed.ts.
  *
- *   const server = await startStandInServer({ port: 0 });
- *   server.script.nextReply('Wallet-Balance', { status: 500, body: '<html>oops</html>', contentType: 'text/html' });
- *   // ... the app under test talks to server.url ...
- *   server.script.requests('logii')[0].field('passw');
- *   await server.close();
+ * In a screen test (jest-expo project):
+ *   useRealFetch();                                     // from jest/real-fetch
+ *   let server: StandInServer;
+ *   beforeAll(async () => { server = await startStandInServer(); configureApi({ baseUrl: server.url }); });
+ *   afterAll(() => server.close());
+ *   beforeEach(() => server.script.reset());
+ *
+ *   const { accessToken } = server.script.signIn();    // a sign-in without the sign-in pages
+ *   server.script.nextReply('Wallet-Balance', { status: 500, body: '<html>down</html>', contentType: 'text/html' });
+ *   server.script.everyReply('market-list', { delayMs: 300 });   // the real reply, late
+ *   server.script.lastRequest('logii')?.field('passw');
+ *   server.script.setNow(new Date('2026-01-15T23:30:00+05:30'));  // outside the withdrawal window
+ *
+ * The clock is fixed (15 Jan 2026, 12:00 in India) unless the seed says `now: 'system'`.
  */
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { accountEndpoints } from './account-endpoints';
 import { betEndpoints } from './bet-endpoints';
 import {
+  ENDPOINT_PATHS,
   type Endpoint,
   type EndpointPath,
   type JsonReply,
@@ -352,7 +363,11 @@ export async function startStandInServer(options: StartOptions = {}): Promise<St
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const port = new URL(address).port;
-  const host = options.host ?? '127.0.0.1';
+  // Bound to every interface, the server is still reached on loopback from this machine.
+  const host =
+    { '0.0.0.0': '127.0.0.1', '::': '::1' }[options.host ?? '127.0.0.1'] ??
+    options.host ??
+    '127.0.0.1';
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   publicUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
 
@@ -413,3 +428,6 @@ export async function startStandInServer(options: StartOptions = {}): Promise<St
     },
   };
 }
+
+export { DEMO_USER, ENDPOINT_PATHS };
+export type { EndpointPath, JsonValue, SeedOptions };
