@@ -29,7 +29,7 @@ const BASE_URL_PATTERN =
 /**
  * The base URL in its usable form, or undefined. It must be `https://host[:port]`; plain `http`
  * is allowed only for a loopback host (127.0.0.1, localhost, [::1]) used in development and
- * tests. No path, query, fragment or user info; one trailing "/" is dropped.
+ * tests. No path, query, fragment or user info; one trailing "/" and a default port are dropped.
  */
 export function checkBaseUrl(value: string | undefined): string | undefined {
   if (typeof value !== 'string') return undefined;
@@ -40,7 +40,9 @@ export function checkBaseUrl(value: string | undefined): string | undefined {
   const port = match[3];
   if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return undefined;
   if (scheme === 'http' && !LOOPBACK_HOSTS.has(host)) return undefined;
-  return `${scheme}://${host}${port === undefined ? '' : `:${port}`}`;
+  const defaultPort = scheme === 'https' ? 443 : 80;
+  const portPart = port === undefined || Number(port) === defaultPort ? '' : `:${Number(port)}`;
+  return `${scheme}://${host}${portPart}`;
 }
 
 function baseUrlFromEnvironment(): string | undefined {

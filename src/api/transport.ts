@@ -35,6 +35,31 @@ export class TransportError extends Error {
 
 type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
+/** Scheme and host in lower case and without a default port, so two spellings compare equal. */
+function comparableUrl(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/i.exec(url);
+  if (match === null) return url;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2]
+    .toLowerCase()
+    .replace(scheme === 'https' ? /:443$/ : scheme === 'http' ? /:80$/ : /$^/, '');
+  return `${scheme}://${authority}${match[3]}`;
+}
+
+/**
+ * Whether the platform followed a redirect by itself: React Native's fetch ignores
+ * `redirect: 'manual'`, and only the answered URL tells.
+ */
+function answeredElsewhere(request: HttpRequest, response: Response): boolean {
+  // some polyfills leave the URL empty or null when they do not know it
+  const answered = response.url;
+  return (
+    typeof answered === 'string' &&
+    answered !== '' &&
+    comparableUrl(answered) !== comparableUrl(request.url)
+  );
+}
+
 /**
  * A transport over `fetch`. Redirects are never followed: the bearer token and passwords go to
  * the configured server and nowhere else, so any 3xx ends the request as a failure.
@@ -60,6 +85,7 @@ export function createFetchTransport(fetchFunction?: FetchFunction): Transport {
       if (
         response.type === 'opaqueredirect' ||
         response.redirected ||
+        answeredElsewhere(request, response) ||
         status === 0 ||
         (status >= 300 && status < 400)
       ) {
