@@ -27,8 +27,14 @@ function routeComponent(name: RouteName) {
 const routeNames = Object.keys(screens) as RouteName[];
 const routeComponents = new Map(routeNames.map((name) => [name, routeComponent(name)]));
 
+type MyAppProps = {
+  initialRoute?: RouteName;
+  /** The values the first page is opened with (tests open a page directly). */
+  initialParams?: object;
+};
+
 /** The app shell: one page stack, the dialogs over it and the snack bar over both. */
-export function MyApp({ initialRoute = 'SplashScreen' }: { initialRoute?: RouteName }) {
+export function MyApp({ initialRoute = 'SplashScreen', initialParams }: MyAppProps) {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
@@ -38,7 +44,12 @@ export function MyApp({ initialRoute = 'SplashScreen' }: { initialRoute?: RouteN
             screenOptions={{ headerShown: false, animation: 'none' }}
           >
             {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={routeComponents.get(name)!} />
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={routeComponents.get(name)!}
+                initialParams={name === initialRoute ? initialParams : undefined}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
