@@ -22,6 +22,7 @@ const config = {
       'expo-notifications',
       { defaultChannel: 'high_importance_channel', icon: './assets/images/123.png' },
     ],
+    './plugins/with-upi-queries',
   ],
 };
 

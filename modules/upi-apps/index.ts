@@ -1,0 +1,2 @@
+export { UpiAppsModule } from './src/upi-apps-module';
+export type { NativeUpiApp, UpiAppsNativeModule } from './src/upi-apps-module';
