@@ -1,0 +1,10 @@
+import { useEffect, useState } from 'react';
+
+import { PageScope } from './page-scope';
+
+/** A scope that lives as long as the calling component is mounted. */
+export function usePageScope(): PageScope {
+  const [scope] = useState(() => new PageScope());
+  useEffect(() => () => scope.dispose(), [scope]);
+  return scope;
+}
