@@ -1,0 +1,125 @@
+/** Shared steps of the bet page tests: the stand-in server, opening a page, typing and tapping. */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { configureApi } from '../../api/config';
+import { MyApp } from '../../app-shell';
+import type { MarketValues } from '../../domain/market-values';
+import { startStandInServer, type StandInServer } from '../../../server/stand-in-server';
+import { openSettings } from '../../state/settings-store';
+import { clearPrefFunc } from '../../state/sign-out';
+import { closeAllDialogs } from '../../ui/dialog-host';
+import type { BetPageName } from './routes';
+
+export const KALYAN_ID = '2';
+
+/** One stand-in server for the file, reset before each test; the API signs out on a 401 as the app does. */
+export function standInServerForFile(): () => StandInServer {
+  let server: StandInServer | undefined;
+  beforeAll(async () => {
+    server = await startStandInServer();
+    configureApi({ baseUrl: server.url, onUnauthorized: clearPrefFunc, report: () => {} });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(() => server?.script.reset());
+  afterEach(() => {
+    act(() => closeAllDialogs());
+  });
+  return () => {
+    if (!server) throw new Error('stand-in server not started');
+    return server;
+  };
+}
+
+/** The back key, as Android would deliver it: the newest listener first, until one handles it. */
+export function fakeBackKeyForFile(): () => void {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    handlers.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return {
+        remove: () => {
+          const at = handlers.lastIndexOf(handler);
+          if (at >= 0) handlers.splice(at, 1);
+        },
+      };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return () => {
+    act(() => {
+      for (const handler of [...handlers].reverse()) if (handler()) return;
+    });
+  };
+}
+
+/** The market values the chooser would hand a bet page for KALYAN, signed in on the server. */
+export async function kalyanValues(
+  server: StandInServer,
+  overrides: Partial<MarketValues> = {},
+): Promise<MarketValues> {
+  const { accessToken } = server.script.signIn();
+  const store = await openSettings();
+  store.write('userId', '1');
+  store.write('access_token', accessToken);
+  return {
+    accessToken,
+    marketName: 'KALYAN',
+    openFlag: 'true',
+    closeFlag: 'true',
+    fcmToken: 'fcm-test-token',
+    userId: '1',
+    marketId: KALYAN_ID,
+    defaultSession: 'close',
+    ...overrides,
+  };
+}
+
+/** Opens a bet page as the only page and waits for its balance (null: not to wait for one). */
+export async function openBetPage(
+  name: BetPageName,
+  values: MarketValues,
+  balance: string | null = '5000',
+): Promise<void> {
+  render(<MyApp initialRoute={name} initialParams={values} />);
+  await screen.findByTestId('balance-chip');
+  if (balance !== null) {
+    await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent(balance));
+  }
+}
+
+export function press(text: string): void {
+  fireEvent.press(screen.getByText(text));
+}
+
+/** Types into the grid cell labelled `label` ("7", "07"). */
+export function typeInCell(label: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(`amount-${label}`), text);
+}
+
+export function typeAmount(text: string): void {
+  fireEvent.changeText(screen.getByTestId('amount'), text);
+}
+
+/** Opens the key (or jodi) list and picks `item`. */
+export function pickKey(item: string): void {
+  fireEvent.press(screen.getByTestId('key-choice'));
+  fireEvent.press(screen.getByRole('menuitem', { name: item }));
+}
+
+/** Lets promise callbacks that a tap started run, as they do before the next tap on a phone. */
+export async function settle(): Promise<void> {
+  await act(async () => {});
+}
+
+export function confirmDialogCount(): number {
+  return screen.queryAllByTestId('bet-confirm-dialog').length;
+}
+
+/** Taps the confirm dialog's SUBMIT. */
+export function pressDialogSubmit(): void {
+  press('SUBMIT');
+}

@@ -1,0 +1,185 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+
+import { useRealFetch } from '../../../jest/real-fetch';
+import type { EndpointPath } from '../../../server/endpoint-types';
+import { walletBalance } from '../../state/app-values';
+import {
+  KALYAN_ID,
+  kalyanValues,
+  openBetPage,
+  pickKey,
+  press,
+  pressDialogSubmit,
+  typeAmount,
+  typeInCell,
+  standInServerForFile,
+} from './bet-page-testing';
+import type { BetPageName } from './routes';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook
+useRealFetch();
+jest.mock('../../platform/app-lifecycle');
+
+const server = standInServerForFile();
+const FCM = 'fcm-test-token';
+
+type Case = {
+  page: BetPageName;
+  endpoint: EndpointPath;
+  enter(): void;
+  rows: string[];
+  total: string;
+  fields: [string, string][];
+};
+
+const cases: Case[] = [
+  {
+    page: 'SinglePage1',
+    endpoint: 'Single-game',
+    enter: () => {
+      typeInCell('0', '5');
+      typeInCell('7', '25');
+      typeInCell('2', '10');
+    },
+    rows: ['2', '7', '0'],
+    total: '40',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ['selected_numbers[0]', '2'],
+      ['selected_numbers[1]', '7'],
+      ['selected_numbers[2]', '0'],
+      ['selected_number_amount[0]', '10'],
+      ['selected_number_amount[1]', '25'],
+      ['selected_number_amount[2]', '5'],
+      ['tot', '40'],
+      ['openOrclose', 'open'],
+      ['fcm_token', FCM],
+    ],
+  },
+  {
+    page: 'JodiPage',
+    endpoint: 'jodi-game',
+    enter: () => {
+      typeInCell('42', '20');
+      typeInCell('00', '30');
+      typeInCell('07', '10');
+    },
+    rows: ['00', '07', '42'],
+    total: '60',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ['selected_numbers[0]', '00'],
+      ['selected_numbers[1]', '07'],
+      ['selected_numbers[2]', '42'],
+      ['selected_number_amount[0]', '30'],
+      ['selected_number_amount[1]', '10'],
+      ['selected_number_amount[2]', '20'],
+      ['tot', '60'],
+      ['openOrclose', 'close'],
+      ['fcm_token', FCM],
+    ],
+  },
+  {
+    page: 'RedJodiPage',
+    endpoint: 'redjodistore-game',
+    enter: () => {
+      pickKey('38');
+      typeAmount('10');
+      press('GENERATE');
+      pickKey('05');
+      typeAmount('020');
+      press('GENERATE');
+    },
+    rows: ['38', '05'],
+    total: '30',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ['selected_numbers[0]', '38'],
+      ['selected_numbers[1]', '05'],
+      ['selected_number_amount[0]', '10'],
+      ['selected_number_amount[1]', '20'],
+      ['tot', '30'],
+      ['openOrclose', 'close'],
+      ['fcm_token', FCM],
+    ],
+  },
+  {
+    page: 'JodiFamilyPage',
+    endpoint: 'Familyjodi-game',
+    enter: () => {
+      pickKey('15');
+      typeAmount('10');
+    },
+    rows: ['01', '06', '10', '15', '51', '56', '60', '65'],
+    total: '80',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ...['01', '06', '10', '15', '51', '56', '60', '65'].map(
+        (jodi, index) => [`selected_numbers[${index}]`, jodi] as [string, string],
+      ),
+      ['numbers_amount', '10'],
+      ['main_selected_number', '15'],
+      ['tot', '80'],
+      ['openOrclose', 'close'],
+      ['fcm_token', FCM],
+    ],
+  },
+  {
+    page: 'RedFamilyJodiPage',
+    endpoint: 'RedFamilyjodi-game',
+    enter: () => {
+      pickKey('00');
+      typeAmount('5');
+    },
+    rows: ['00', '55', '05', '50'],
+    total: '20',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ['main_selected_number', '00'],
+      ['selected_numbers[0]', '00'],
+      ['selected_numbers[1]', '55'],
+      ['selected_numbers[2]', '05'],
+      ['selected_numbers[3]', '50'],
+      ['tot', '20'],
+      ['numbers_amount', '5'],
+      ['openOrclose', 'close'],
+      ['fcm_token', FCM],
+    ],
+  },
+];
+
+describe('a typical bet of each game', () => {
+  it.each(cases.map((c) => [c.page, c] as const))(
+    '%s sends its request field by field and shows the placed bet',
+    async (_page, { page, endpoint, enter, rows, total, fields }) => {
+      const values = await kalyanValues(server());
+      await openBetPage(page, values);
+      enter();
+      press('SUBMIT BID');
+
+      const dialog = within(await screen.findByTestId('bet-confirm-dialog'));
+      const dialogRows = dialog.getAllByTestId('bet-confirm-row');
+      expect(dialogRows).toHaveLength(rows.length);
+      rows.forEach((first, index) =>
+        expect(within(dialogRows[index]).getAllByText(first)).toBeTruthy(),
+      );
+      expect(dialog.getByText(`Total Bids:- ${rows.length}`)).toBeTruthy();
+      expect(dialog.getByText(`Total:- ${total}`)).toBeTruthy();
+
+      pressDialogSubmit();
+      expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
+
+      const requests = server().script.requests(endpoint);
+      expect(requests).toHaveLength(1);
+      expect(requests[0].fields).toEqual(fields);
+      expect(requests[0].header('authorization')).toBe(`Bearer ${values.accessToken}`);
+      expect(server().script.user().balance).toBe(5000 - Number(total));
+
+      press('Ok');
+      await waitFor(() =>
+        expect(screen.getByTestId('balance-chip')).toHaveTextContent(String(5000 - Number(total))),
+      );
+      expect(walletBalance.get()).toBe(String(5000 - Number(total)));
+    },
+  );
+});

@@ -1,0 +1,235 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { MESSAGES } from '../../../domain/bets/bet-checks';
+import { judgeBetReply, type BetOutcome } from '../../../domain/bets/bet-reply';
+import type { MarketValues } from '../../../domain/market-values';
+import { openSettings } from '../../../state/settings-store';
+import { signOutCount } from '../../../state/sign-out';
+import { AppHelper } from '../../../ui/app-helper';
+import { colors } from '../../../ui/colors';
+import { useDialog } from '../../../ui/dialog-host';
+import { BeautifulSnackBar } from '../../../ui/snack-bar';
+import { DoubleBounceSpinner } from '../../../ui/spinner';
+import { showFailDialog } from '../../dialogs/fail-dialog';
+import { showSuccessDialog } from '../../dialogs/success-dialog';
+import type { BetGame } from './bet-game';
+
+type Props<Bet> = { game: BetGame<Bet>; market: MarketValues; bet: Bet };
+
+/** The stored "userId" as text ("null" when missing or unreadable). */
+async function readStoredUserId(): Promise<string> {
+  try {
+    return (await openSettings()).read('userId');
+  } catch {
+    return 'null';
+  }
+}
+
+/** Shows what a judged reply leads to; true when the dialog may be used again. */
+function showOutcome<Bet>(
+  outcome: BetOutcome,
+  game: BetGame<Bet>,
+  market: MarketValues,
+  userId: string,
+): boolean {
+  switch (outcome.kind) {
+    case 'noReply':
+      void AppHelper.showAlertDialog(MESSAGES.noConnection);
+      return true;
+    case 'snack':
+      BeautifulSnackBar.show(outcome.snack);
+      return true;
+    case 'signOut':
+      BeautifulSnackBar.show(outcome.snack);
+      void AppHelper.clearPrefFunc();
+      return false;
+    case 'success':
+      showSuccessDialog({
+        pageCode: game.pageCode,
+        message: outcome.message,
+        accessToken: market.accessToken,
+        closeFlag: market.closeFlag,
+        openFlag: market.openFlag,
+        fcmToken: market.fcmToken,
+        marketName: market.marketName,
+        userId,
+        defaultSession: 'close',
+        marketId: market.marketId,
+      });
+      return false;
+    case 'fail':
+      showFailDialog({
+        message: outcome.message,
+        accessToken: market.accessToken,
+        fcmToken: market.fcmToken,
+        userId,
+        extraFlag: 'true',
+      });
+      return false;
+  }
+}
+
+/**
+ * The confirm dialog of every bet page: the rows, the count and the total, the note, CANCEL
+ * and SUBMIT. SUBMIT sends the game's bet call once; until its outcome is known the dialog
+ * cannot be closed, so the player always learns what became of a bet that may have been placed.
+ */
+export function BetConfirmDialog<Bet>({ game, market, bet }: Props<Bet>) {
+  const dialog = useDialog();
+  const { height, width } = useWindowDimensions();
+  const [rows] = useState(() => game.rows(bet));
+  const [total] = useState(() => game.total(bet));
+  const [storedUserId] = useState(readStoredUserId);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const release = () => {
+    sendingRef.current = false;
+    dialog.setLocked(false);
+    setSending(false);
+  };
+
+  const send = async () => {
+    const signOutsBefore = signOutCount();
+    const reply = await game.send(market, bet, total);
+    const userId = await storedUserId;
+    // a closed dialog's page is gone, and a sign-out meanwhile ends the player's business here
+    if (!mounted.current || signOutCount() !== signOutsBefore) return;
+    const usable = showOutcome(judgeBetReply(reply, game.replyRule), game, market, userId);
+    if (usable) release();
+  };
+
+  const submit = () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    dialog.setLocked(true);
+    setSending(true);
+    AppHelper.hideKeyboard();
+    void send();
+  };
+
+  return (
+    <View
+      style={[styles.dialog, { width: width - 10, height: height / 1.5 }]}
+      testID="bet-confirm-dialog"
+    >
+      <View style={styles.titleBand}>
+        <Text style={styles.title} numberOfLines={1}>
+          {market.marketName}
+        </Text>
+      </View>
+      <ScrollView style={styles.middle}>
+        <View style={styles.header}>
+          {[game.firstColumn, 'Status', 'Amount'].map((label) => (
+            <Text key={label} style={styles.headerText}>
+              {label}
+            </Text>
+          ))}
+        </View>
+        {rows.map((row, index) => (
+          <View key={index} style={styles.row} testID="bet-confirm-row">
+            <Text style={styles.rowText}>{row.first}</Text>
+            <Text style={styles.rowText}>{row.status}</Text>
+            <Text style={styles.rowText}>{row.amount}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.totals}>
+        <Text style={styles.totalText}>
+          Total Bids:- <Text style={styles.bold}>{rows.length}</Text>
+        </Text>
+        <Text style={styles.totalText}>
+          Total:- <Text style={styles.bold}>{total}</Text>
+        </Text>
+      </View>
+      <View style={styles.line} />
+      <Text style={styles.note}>*Note Bid Once Played Will Not Be Cancelled</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.cancel, sending && styles.disabled]}
+          onPress={() => {
+            if (!sendingRef.current) dialog.close();
+          }}
+          disabled={sending}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: sending }}
+        >
+          <Text style={styles.buttonText}>CANCEL</Text>
+        </Pressable>
+        <View style={styles.divider} />
+        {sending ? (
+          <View style={[styles.button, styles.spinnerBox]}>
+            <DoubleBounceSpinner />
+          </View>
+        ) : (
+          <Pressable
+            style={[styles.button, styles.submit]}
+            onPress={submit}
+            accessibilityRole="button"
+          >
+            <Text style={styles.buttonText}>SUBMIT</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#EEEEEE', borderRadius: 10, padding: 8 },
+  titleBand: {
+    height: 45,
+    borderRadius: 20,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  title: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  middle: { flex: 1, marginVertical: 6 },
+  header: { flexDirection: 'row', height: 30, alignItems: 'center' },
+  headerText: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.black,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    marginVertical: 3,
+    borderRadius: 20,
+    backgroundColor: colors.accent,
+  },
+  rowText: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  totals: { flexDirection: 'row', paddingVertical: 6 },
+  totalText: { flex: 1, textAlign: 'center', color: colors.black, fontSize: 16.5 },
+  bold: { fontWeight: 'bold' },
+  line: { height: 1, backgroundColor: colors.black },
+  note: {
+    color: colors.red,
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+  buttons: { flexDirection: 'row', height: 45 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: colors.accent, borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
+  submit: { backgroundColor: colors.accent, borderTopRightRadius: 20, borderBottomRightRadius: 20 },
+  spinnerBox: { backgroundColor: '#EEEEEE' },
+  disabled: { opacity: 0.5 },
+  divider: { width: 2, backgroundColor: colors.black },
+  buttonText: { color: colors.white, fontSize: 19, fontWeight: 'bold' },
+});
