@@ -33,4 +33,17 @@ module.exports = defineConfig([
     ],
     rules: { 'no-restricted-globals': 'off' },
   },
+  {
+    // Tools that run under Node rather than in the app.
+    files: ['scripts/**', 'e2e/**', 'server/**', 'bench/**', 'jest/**', '*.config.js'],
+    languageOptions: {
+      globals: {
+        Buffer: 'readonly',
+        process: 'readonly',
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+      },
+    },
+  },
 ]);
