@@ -3,8 +3,8 @@ import type { UrlLauncher } from './types';
 // Links open in a new tab so the app keeps its place.
 export const openUrl: UrlLauncher['openUrl'] = async (url) => {
   if (typeof window === 'undefined') return false;
-  const opened = window.open(url, '_blank', 'noopener,noreferrer');
-  return opened !== null;
+  window.open(url, '_blank', 'noopener,noreferrer');
+  return true;
 };
 
 export const canOpenUrl: UrlLauncher['canOpenUrl'] = async () => typeof window !== 'undefined';
