@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
+import type { StandInServer } from '../../../server/stand-in-server';
+import { AppHelper } from '../../ui/app-helper';
+import {
+  currentPage,
+  pageStack,
+  preloadStore,
+  renderApp,
+  resetStore,
+  savedValues,
+  startServer,
+} from './sign-in-test-kit';
+
+restoreNodeFetch();
+
+jest.mock('../../platform/secure-storage', () =>
+  jest
+    .requireActual<typeof import('./memory-secure-storage')>('./memory-secure-storage')
+    .memorySecureStorage(),
+);
+jest.mock('../../platform/push', () =>
+  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePush(),
+);
+jest.mock('../../platform/url-launcher', () =>
+  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakeUrlLauncher(),
+);
+jest.mock('../../platform/platform-query', () =>
+  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePlatformQuery(),
+);
+
+let server: StandInServer;
+let accessToken: string;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  server.script.reset();
+  await resetStore();
+  const tokens = server.script.signIn();
+  accessToken = tokens.accessToken;
+  await preloadStore({
+    userId: '1',
+    fullname: 'Demo Player',
+    access_token: accessToken,
+    token_id: tokens.tokenId,
+    fcm_token: 'push-token-1',
+  });
+});
+
+async function openPage() {
+  renderApp('ChangePasswordPage', { fcmToken: 'push-token-1', accessToken });
+  await screen.findByPlaceholderText('New Password');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+async function update(first: string, second: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('New Password'), first);
+  fireEvent.changeText(screen.getByPlaceholderText('Re-enter Password'), second);
+  fireEvent.press(screen.getByText('Update'));
+}
+
+describe('ChangePasswordPage', () => {
+  it.each([
+    ['', '', ['Empty', 'Empty']],
+    ['', 'abc', ['Empty', 'Not Match']],
+    ['abc', 'abd', ['Not Match']],
+  ])('%p / %p shows %p and sends nothing', async (first, second, messages) => {
+    await openPage();
+    await update(first, second);
+    expect(screen.getAllByText(/^(Empty|Not Match)$/).map((node) => node.props.children)).toEqual(
+      messages,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.script.requests('change-password')).toHaveLength(0);
+  });
+
+  it('a changed password shows the message and signs the player out', async () => {
+    const alerts = jest.spyOn(AppHelper, 'showAlertDialog');
+    await openPage();
+    await update('new-pass', 'new-pass');
+    await waitFor(() => expect(pageStack()).toEqual(['CheckMobilePage']));
+    // The sign-out's stack replacement takes the message away again.
+    expect(alerts).toHaveBeenCalledWith('Password changed. Please log in again.');
+    const request = server.script.lastRequest('change-password');
+    expect(request?.fields).toEqual([
+      ['passw', 'new-pass'],
+      ['fcm_token', 'push-token-1'],
+    ]);
+    expect(request?.header('authorization')).toBe(`Bearer ${accessToken}`);
+    expect(await savedValues()).toEqual({});
+  });
+
+  it('a refusal opens a fresh home page and shows the message over it', async () => {
+    server.script.nextReply('change-password', {
+      body: { status: 0, message: 'Choose another password.', userStatus: 1 },
+    });
+    await openPage();
+    await update('new-pass', 'new-pass');
+    expect(await screen.findByText('Choose another password.')).toBeTruthy();
+    expect(currentPage()).toEqual({
+      name: 'FrontPage1',
+      params: { userId: '1', fcmToken: 'push-token-1', accessToken },
+    });
+    expect(pageStack()).toEqual(['FrontPage1']);
+    expect(await savedValues()).toMatchObject({ access_token: accessToken });
+  });
+
+  it('an inactive account shows its message and is signed out', async () => {
+    server.script.nextReply('change-password', {
+      body: { status: 1, message: 'x', userStatus: 0, userStatusmsg: 'Your account is blocked.' },
+    });
+    const alerts = jest.spyOn(AppHelper, 'showAlertDialog');
+    await openPage();
+    await update('new-pass', 'new-pass');
+    await waitFor(() => expect(pageStack()).toEqual(['CheckMobilePage']));
+    expect(alerts).toHaveBeenCalledWith('Your account is blocked.');
+    expect(await savedValues()).toEqual({});
+  });
+
+  it.each([
+    ['a change without a message', { status: 1, userStatus: 1 }],
+    ['an inactive account without a message', { status: 0, userStatus: 0 }],
+    ['a status sent as text', { status: '1', userStatus: 1, message: 'x' }],
+  ])('%s: the page stays and the player stays signed in', async (_name, body) => {
+    server.script.nextReply('change-password', { body });
+    await openPage();
+    await update('new-pass', 'new-pass');
+    await waitFor(() => expect(server.script.requests('change-password')).toHaveLength(1));
+    expect(await screen.findByText('Update')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(pageStack()).toEqual(['ChangePasswordPage']);
+    expect(await savedValues()).toMatchObject({ access_token: accessToken });
+  });
+
+  it('shows a spinner in place of "Update" while the change runs', async () => {
+    server.script.nextReply('change-password', {
+      body: { status: 0, message: 'Later.', userStatus: 1 },
+      delayMs: 300,
+    });
+    await openPage();
+    await update('new-pass', 'new-pass');
+    expect(await screen.findByTestId('spinner')).toBeTruthy();
+    expect(screen.queryByText('Update')).toBeNull();
+    expect(screen.getByPlaceholderText('New Password').props.editable).not.toBe(false);
+    expect(await screen.findByText('Later.')).toBeTruthy();
+  });
+});

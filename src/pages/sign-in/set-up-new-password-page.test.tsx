@@ -1,0 +1,178 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+
+import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
+import type { StandInServer } from '../../../server/stand-in-server';
+import { push } from '../../ui/navigation';
+import {
+  currentPage,
+  pageStack,
+  renderApp,
+  resetStore,
+  savedValues,
+  startServer,
+} from './sign-in-test-kit';
+
+restoreNodeFetch();
+
+jest.mock('../../platform/secure-storage', () =>
+  jest
+    .requireActual<typeof import('./memory-secure-storage')>('./memory-secure-storage')
+    .memorySecureStorage(),
+);
+jest.mock('../../platform/push', () =>
+  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePush(),
+);
+jest.mock('../../platform/url-launcher', () =>
+  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakeUrlLauncher(),
+);
+jest.mock('../../platform/platform-query', () =>
+  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePlatformQuery(),
+);
+jest.mock('../../platform/device-id', () =>
+  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakeDeviceId(),
+);
+
+const NEW_PLAYER = '9876500001';
+const keepBlanks = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const user = { id: 2, fullname: 'Asha Patel', mobile: NEW_PLAYER };
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.script.reset();
+  await resetStore();
+});
+
+/** The page over the number check, as the check opens it. */
+async function openPage(mobile = NEW_PLAYER) {
+  renderApp('CheckMobilePage');
+  await screen.findByText('Contact Us');
+  act(() => push({ name: 'SetUpNewPasswordPage', params: { fcmToken: 'push-token-1', mobile } }));
+  await screen.findByPlaceholderText('New Password');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+async function update(first: string, second: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('New Password'), first);
+  fireEvent.changeText(screen.getByPlaceholderText('Re-enter Password'), second);
+  fireEvent.press(screen.getByText('Update'));
+}
+
+describe('SetUpNewPasswordPage', () => {
+  it.each([
+    ['', '', ['    Empty', 'Empty']],
+    ['', 'abc', ['    Empty', 'Not Match']],
+    ['abc', 'ABC', ['Not Match']],
+  ])('%p / %p shows %p and sends nothing', async (first, second, messages) => {
+    await openPage();
+    await update(first, second);
+    for (const message of messages) expect(screen.getByText(message, keepBlanks)).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.script.requests('create-user')).toHaveLength(0);
+  });
+
+  it('obscures both fields until their eye buttons are pressed', async () => {
+    await openPage();
+    const secure = (hint: string) => screen.getByPlaceholderText(hint).props.secureTextEntry;
+    expect([secure('New Password'), secure('Re-enter Password')]).toEqual([true, true]);
+    fireEvent.press(screen.getByLabelText('Show Re-enter Password'));
+    expect([secure('New Password'), secure('Re-enter Password')]).toEqual([true, false]);
+  });
+
+  it('sets the password, stores the session and replaces the stack with the home page', async () => {
+    await openPage();
+    await update('first-pass', 'first-pass');
+    await waitFor(() => expect(currentPage()?.name).toBe('FrontPage1'));
+    expect(pageStack()).toEqual(['FrontPage1']);
+    expect(server.script.lastRequest('create-user')?.fields).toEqual([
+      ['mobile', NEW_PLAYER],
+      ['passw', 'first-pass'],
+      ['fcm_token', 'push-token-1'],
+      ['device_id', 'android-id-1'],
+    ]);
+    const saved = await savedValues();
+    expect(saved).toMatchObject({
+      userId: '2',
+      uI: '2',
+      userBalance: '0',
+      fullname: 'Asha Patel',
+      mobile: NEW_PLAYER,
+      account_holder: 'null',
+      bankname: 'null',
+      notifications: '1',
+    });
+    expect(saved.access_token).toMatch(/^kp_/);
+    expect(Object.values(saved)).not.toContain('first-pass');
+    expect(currentPage()?.params).toEqual({
+      userId: '2',
+      fcmToken: 'push-token-1',
+      accessToken: saved.access_token,
+    });
+  });
+
+  it('a token of exactly 131 characters opens the home page with an empty token', async () => {
+    server.script.nextReply('create-user', {
+      body: { status: 1, data: user, token: 'x'.repeat(131), token_id: '9', notifications: 0 },
+    });
+    await openPage();
+    await update('pw', 'pw');
+    await waitFor(() => expect(currentPage()?.name).toBe('FrontPage1'));
+    expect(currentPage()?.params).toMatchObject({ accessToken: '' });
+    expect(await savedValues()).toMatchObject({
+      access_token: '',
+      token_id: '9',
+      notifications: '0',
+    });
+  });
+
+  it.each([
+    ['status 0', { status: 0, message: 'No.' }],
+    ['status 2', { status: 2, data: user, token: 'x'.repeat(140) }],
+    ['no status', {}],
+  ])('%s leads back to a fresh number check with nothing stored', async (_name, body) => {
+    server.script.nextReply('create-user', { body });
+    await openPage();
+    await update('pw', 'pw');
+    await waitFor(() => expect(pageStack()).toEqual(['CheckMobilePage']));
+    expect(screen.queryByText('No.')).toBeNull();
+    expect(await savedValues()).toEqual({});
+  });
+
+  it.each([
+    ['no user record', { status: 1, token: 'x'.repeat(140) }],
+    ['a token shorter than 131 characters', { status: 1, data: user, token: 'x'.repeat(130) }],
+    ['no reply', undefined],
+  ])('%s stores nothing and stays', async (_name, body) => {
+    server.script.nextReply('create-user', body ? { body } : { disconnect: true });
+    await openPage();
+    await update('pw', 'pw');
+    await waitFor(() => expect(server.script.requests('create-user')).toHaveLength(1));
+    expect(await screen.findByText('Update')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(pageStack()).toEqual(['CheckMobilePage', 'SetUpNewPasswordPage']);
+    expect(await savedValues()).toEqual({});
+  });
+
+  it('shows a spinner in place of "Update" and drops a reply that comes after going back', async () => {
+    server.script.nextReply('create-user', { delayMs: 300 });
+    await openPage();
+    await update('pw', 'pw');
+    expect(await screen.findByTestId('spinner')).toBeTruthy();
+    expect(screen.queryByText('Update')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(pageStack()).toEqual(['CheckMobilePage']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(pageStack()).toEqual(['CheckMobilePage']);
+    expect(await savedValues()).toEqual({});
+  });
+});

@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { APIHttp, fieldText } from '../../api';
+import { decideVersion } from '../../domain/sign-in/reply-decisions';
+import { appVersionPlatform } from '../../platform/app-version';
+import { openSettings } from '../../state/settings-store';
+import { colors } from '../../ui/colors';
+import { replaceCurrentPage } from './replace-page';
+import { readPushToken } from './sign-in-platform';
+import { usePageAlive } from './use-page-alive';
+
+const logo = require('../../../assets/images/123.png');
+
+/** How long the logo stays after the server has called the version current. */
+export const SPLASH_DELAY_MS = 2000;
+
+/**
+ * The first page of every start: stores the push token, reads the stored session and asks the
+ * server whether this version is current; then the update page at once, or after two seconds the
+ * mobile-number page (nobody signed in) or the home page.
+ */
+export function SplashScreen() {
+  const alive = usePageAlive();
+  const session = useRef({ userId: 'null', accessToken: 'null', fcmToken: 'null' });
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    async function getFcmTokenFunction() {
+      const token = await readPushToken();
+      const store = await openSettings();
+      store.write('fcm_token', token);
+      session.current.fcmToken = token;
+    }
+
+    async function getUserData() {
+      const store = await openSettings();
+      session.current.userId = store.read('userId');
+      session.current.accessToken = store.read('access_token');
+    }
+
+    function openNextPage() {
+      if (!alive.current) return;
+      const { userId, accessToken, fcmToken } = session.current;
+      if (accessToken === 'null') replaceCurrentPage({ name: 'CheckMobilePage' });
+      else
+        replaceCurrentPage({
+          name: 'FrontPage1',
+          params: { userId, fcmToken, accessToken: '' },
+        });
+    }
+
+    async function versionCheck(appVersion: string) {
+      const reply = await APIHttp.checkVersion(appVersion);
+      // No reply: the logo stays; there is no second attempt.
+      if (reply === undefined || !alive.current) return;
+      const { current, downloadLink } = decideVersion(reply);
+      const store = await openSettings();
+      store.write('downloadableLink', downloadLink);
+      if (!alive.current) return;
+      if (current) timer = setTimeout(openNextPage, SPLASH_DELAY_MS);
+      else replaceCurrentPage({ name: 'UpdateAppPage', params: { downloadLink } });
+    }
+
+    const ignore = () => undefined;
+
+    async function getAppVersionFunc() {
+      const versionName = await appVersionPlatform.readVersionName();
+      versionCheck(fieldText(versionName)).catch(ignore);
+    }
+
+    getFcmTokenFunction().catch(ignore);
+    getAppVersionFunc().catch(ignore);
+    getUserData().catch(ignore);
+
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [alive]);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <View style={styles.logoBox}>
+        <Image source={logo} style={styles.logo} accessibilityLabel="logo" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  logoBox: { padding: 8, borderRadius: 10, overflow: 'hidden' },
+  logo: { width: 270, height: 270 },
+});

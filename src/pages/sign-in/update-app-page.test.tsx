@@ -1,0 +1,227 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
+import type { StandInServer } from '../../../server/stand-in-server';
+import type { FakeAppUpdate } from './sign-in-fakes';
+import { renderApp, resetStore, startServer } from './sign-in-test-kit';
+import { UPDATE_MESSAGES } from './update-app-page';
+
+restoreNodeFetch();
+
+jest.mock('../../platform/secure-storage', () =>
+  jest
+    .requireActual<typeof import('./memory-secure-storage')>('./memory-secure-storage')
+    .memorySecureStorage(),
+);
+jest.mock('../../platform/push', () =>
+  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePush(),
+);
+jest.mock('../../platform/url-launcher', () =>
+  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakeUrlLauncher(),
+);
+jest.mock('../../platform/platform-query', () =>
+  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePlatformQuery(),
+);
+jest.mock('../../platform/app-update', () =>
+  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakeAppUpdate(),
+);
+
+const { openedUrls } = jest.requireMock('../../platform/url-launcher');
+const { platform } = jest.requireMock('../../platform/platform-query');
+const update: FakeAppUpdate = jest.requireMock('../../platform/app-update').appUpdatePlatform;
+
+const LINK = 'https://downloads.example.com/kesmi-play.apk';
+const PACKAGE = { uri: 'file:///cache/kesmi.apk', size: 1000 };
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.script.reset();
+  openedUrls.length = 0;
+  platform.os = 'android';
+  Object.assign(update, {
+    installsPackages: true,
+    installAllowed: true,
+    settingsOutcome: 'allow',
+    settingsOpened: 0,
+    progress: [],
+    downloadOutcome: PACKAGE,
+    holdDownload: false,
+    downloads: [],
+    checkAnswer: 'accepted',
+    checked: [],
+    installError: undefined,
+    installed: [],
+  });
+  await resetStore();
+});
+
+async function openPage(downloadLink = LINK) {
+  renderApp('UpdateAppPage', { downloadLink });
+  await screen.findByText(
+    'If You Have Any Problem During Updating App, Please Contact To Your Admin',
+  );
+  await waitFor(() => expect(server.script.requests('Contact-info')).toHaveLength(1));
+  await settle();
+}
+
+async function tapUpdate() {
+  await act(async () => {
+    fireEvent.press(screen.getAllByText('Update App')[1]);
+  });
+}
+
+async function settle(ms = 50) {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+describe('UpdateAppPage', () => {
+  it('downloads, vets and installs the package, showing the progress with one decimal', async () => {
+    update.progress = [[25, 100]];
+    update.holdDownload = true;
+    await openPage();
+    await tapUpdate();
+    expect(await screen.findByText('25.0% downloaded')).toBeTruthy();
+    await act(async () => update.releaseDownload());
+    await waitFor(() => expect(update.installed).toEqual([PACKAGE]));
+    expect(update.downloads).toEqual([LINK]);
+    expect(update.checked).toEqual([PACKAGE]);
+  });
+
+  it('shows no bar while the total is unknown, and still vets and installs', async () => {
+    update.progress = [[500, -1]];
+    await openPage();
+    await tapUpdate();
+    await waitFor(() => expect(update.installed).toEqual([PACKAGE]));
+    expect(screen.queryByTestId('download-progress')).toBeNull();
+  });
+
+  it.each([
+    [
+      'other-signer',
+      "The downloaded package is not signed by this app's publisher, so it was not installed.",
+    ],
+    ['other-package', 'The downloaded package is not this app, so it was not installed.'],
+    ['not-newer', 'The downloaded package is not newer than this app, so it was not installed.'],
+    ['not-a-package', 'The downloaded file is not a valid app package, so it was not installed.'],
+    ['unreadable', 'The downloaded update could not be read, so it was not installed.'],
+  ] as const)('a package the check refuses (%s) is never installed', async (answer, message) => {
+    update.checkAnswer = answer;
+    update.progress = [[50, 100]];
+    await openPage();
+    await tapUpdate();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(update.installed).toEqual([]);
+    expect(screen.queryByTestId('download-progress')).toBeNull();
+  });
+
+  it.each<[string, Partial<FakeAppUpdate>, string]>([
+    [
+      'a failed download',
+      { downloadOutcome: new Error('HTTP 404') },
+      UPDATE_MESSAGES.downloadFailed,
+    ],
+    [
+      'an empty file',
+      { downloadOutcome: { uri: PACKAGE.uri, size: 0 } },
+      UPDATE_MESSAGES.emptyFile,
+    ],
+    [
+      'an installer that cannot be opened',
+      { installError: new Error('No activity found') },
+      'Failed to open the file: No activity found',
+    ],
+  ])('%s resets the bar and says so', async (_name, outcome, message) => {
+    Object.assign(update, outcome, { progress: [[90, 100]] });
+    await openPage();
+    await tapUpdate();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('download-progress')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    update.downloadOutcome = PACKAGE;
+    update.installError = undefined;
+    await tapUpdate();
+    await waitFor(() => expect(update.installed).toEqual([PACKAGE]));
+  });
+
+  it.each(['null', 'http://downloads.example.com/app.apk', 'file:///sdcard/app.apk'])(
+    'refuses to download the link %p',
+    async (link) => {
+      await openPage(link);
+      await tapUpdate();
+      expect(await screen.findByText(UPDATE_MESSAGES.badLink)).toBeTruthy();
+      expect(update.downloads).toEqual([]);
+      expect(openedUrls).toEqual([]);
+    },
+  );
+
+  it('runs one update at a time however often it is tapped', async () => {
+    update.holdDownload = true;
+    await openPage();
+    await tapUpdate();
+    await tapUpdate();
+    await tapUpdate();
+    expect(update.downloads).toHaveLength(1);
+    await act(async () => update.releaseDownload());
+    await waitFor(() => expect(update.installed).toHaveLength(1));
+  });
+
+  describe('permission to install', () => {
+    it('opens the settings screen and, once allowed there, downloads without another tap', async () => {
+      update.installAllowed = false;
+      await openPage();
+      await tapUpdate();
+      await waitFor(() => expect(update.installed).toEqual([PACKAGE]));
+      expect(update.settingsOpened).toBe(1);
+    });
+
+    it('coming back without allowing it says what to do instead of reopening the screen', async () => {
+      update.installAllowed = false;
+      update.settingsOutcome = 'leave';
+      await openPage();
+      await tapUpdate();
+      expect(await screen.findByText(UPDATE_MESSAGES.installNotAllowed)).toBeTruthy();
+      expect(update.settingsOpened).toBe(1);
+      expect(update.downloads).toEqual([]);
+    });
+
+    it('a settings screen that cannot be opened is reported', async () => {
+      update.installAllowed = false;
+      update.settingsOutcome = 'fail';
+      await openPage();
+      await tapUpdate();
+      expect(await screen.findByText(UPDATE_MESSAGES.settingsUnavailable)).toBeTruthy();
+      expect(update.downloads).toEqual([]);
+    });
+  });
+
+  it('where no package can be installed, "Update App" opens the link in the browser', async () => {
+    update.installsPackages = false;
+    await openPage();
+    await tapUpdate();
+    await waitFor(() => expect(openedUrls).toEqual([LINK]));
+    expect(update.downloads).toEqual([]);
+  });
+
+  it.each([
+    ['android', 'whatsapp://send?phone=+919000012345'],
+    ['ios', 'https://wa.me/919000012345?text=hello'],
+  ] as const)('"Contact" on %s opens %s', async (os, link) => {
+    platform.os = os;
+    await openPage();
+    fireEvent.press(screen.getByText('Contact'));
+    await waitFor(() => expect(openedUrls).toEqual([link]));
+  });
+
+  it('"Contact" launches nothing while the service has given no number', async () => {
+    server.script.everyReply('Contact-info', { body: [] });
+    await openPage();
+    fireEvent.press(screen.getByText('Contact'));
+    await settle();
+    expect(openedUrls).toEqual([]);
+  });
+});
