@@ -8,21 +8,21 @@ import { replaceAll } from './navigation';
 describe('dialogs over the page stack', () => {
   it('replace-all closes every open dialog, locked or not', async () => {
     render(<MyApp initialRoute="CheckMobilePage" />);
-    await screen.findByText('CheckMobilePage');
+    await screen.findByText('Contact Us');
     act(() => {
       showDialog(<Text>first</Text>, { closeOnOutsideTap: false, closeOnBack: false });
       showDialog(<Text>second</Text>, { closeOnOutsideTap: true, closeOnBack: true });
     });
     expect(screen.getByText('second')).toBeTruthy();
     act(() => replaceAll({ name: 'SplashScreen' }));
-    expect(await screen.findByText('SplashScreen')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.queryByText('second')).toBeNull();
   });
 
   it('an outside tap closes only a dialog that allows it', async () => {
     render(<MyApp initialRoute="CheckMobilePage" />);
-    await screen.findByText('CheckMobilePage');
+    await screen.findByText('Contact Us');
     act(() => {
       showDialog(<Text>sticky</Text>, { closeOnOutsideTap: false, closeOnBack: false });
     });
