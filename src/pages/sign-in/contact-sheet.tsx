@@ -1,8 +1,10 @@
 import { useEffect, useMemo } from 'react';
-import { BackHandler, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
-import { Icon } from './sign-in-icons';
+
+const whatsAppIcon = require('../../../assets/images/icons8-whatsapp-96.png');
+const phoneIcon = require('../../../assets/images/phone-6012.png');
 
 type Props = {
   onWhatsApp: () => void;
@@ -44,11 +46,11 @@ export function ContactSheet({ onWhatsApp, onCall, onClose }: Props) {
       />
       <View style={styles.sheet} {...swipe.panHandlers}>
         <Pressable accessibilityRole="button" style={styles.item} onPress={onWhatsApp}>
-          <Icon name="chat" size={48} color={colors.green} />
+          <Image source={whatsAppIcon} style={styles.icon} />
           <Text style={styles.itemText}>Whatsapp</Text>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.item} onPress={onCall}>
-          <Icon name="phone" size={48} color={colors.green} />
+          <Image source={phoneIcon} style={[styles.icon, { tintColor: colors.green }]} />
           <Text style={styles.itemText}>Call Us</Text>
         </Pressable>
       </View>
@@ -71,5 +73,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   item: { alignItems: 'center', gap: 6, padding: 8 },
+  icon: { width: 48, height: 48 },
   itemText: { color: colors.black, fontSize: 16 },
 });

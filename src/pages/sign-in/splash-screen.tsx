@@ -10,7 +10,7 @@ import { replaceCurrentPage } from './replace-page';
 import { readPushToken } from './sign-in-platform';
 import { usePageAlive } from './use-page-alive';
 
-const logo = require('../../../assets/images/123.png');
+const logo = require('../../../assets/images/logo-no-background.png');
 
 /** How long the logo stays after the server has called the version current. */
 export const SPLASH_DELAY_MS = 2000;
