@@ -13,7 +13,9 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { configureApi } from '../src/api/config';
 import { JodiPage } from '../src/pages/bets/jodi-page';
 
-jest.mock('../src/platform/app-lifecycle');
+jest.mock('../src/platform/app-lifecycle', () =>
+  jest.requireActual('../src/pages/bets/app-lifecycle-fake'),
+);
 
 const CELLS = 20;
 const values = {

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useRealFetch } from '../../../jest/real-fetch';
 import { navigationRef } from '../../ui/navigation';
-import { onResume } from '../../platform/app-lifecycle';
 import { clearPrefFunc, signOutCount } from '../../state/sign-out';
+import { onResume, resumeApp } from './app-lifecycle-fake';
 import {
+  closeApp,
   confirmDialogCount,
   kalyanValues,
   openBetPage,
@@ -20,7 +21,7 @@ import {
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook
 useRealFetch();
-jest.mock('../../platform/app-lifecycle');
+jest.mock('../../platform/app-lifecycle', () => jest.requireActual('./app-lifecycle-fake'));
 
 const server = standInServerForFile();
 const pressBack = fakeBackKeyForFile();
@@ -217,6 +218,7 @@ describe('results', () => {
       userId: '1',
       fcmToken: 'fcm-test-token',
     });
+    await closeApp(server());
   });
 
   it('a status sent as text cannot be read: "Check Internet Connection"', async () => {
@@ -252,17 +254,20 @@ describe('the balance', () => {
   });
 
   it('reloads when the app is back in the foreground, except on the jodi page', async () => {
-    const resume = jest.mocked(onResume);
-    resume.mockClear();
+    onResume.mockClear();
     await openBetPage('RedJodiPage', await kalyanValues(server()));
-    expect(resume).toHaveBeenCalledTimes(1);
+    expect(onResume).toHaveBeenCalledTimes(1);
     server().script.user().balance = 1234;
-    act(() => resume.mock.calls[0][0]());
+    act(() => resumeApp());
     await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('1234'));
     screen.unmount();
-    resume.mockClear();
+    onResume.mockClear();
     await openBetPage('JodiPage', await kalyanValues(server()), '1234');
-    expect(resume).not.toHaveBeenCalled();
+    expect(onResume).not.toHaveBeenCalled();
+    server().script.user().balance = 99;
+    act(() => resumeApp());
+    await settle();
+    expect(screen.getByTestId('balance-chip')).toHaveTextContent('1234');
   });
 });
 
@@ -307,6 +312,7 @@ describe('back', () => {
       const state = navigationRef.getRootState()!;
       expect(state.routes).toHaveLength(1);
       expect(state.routes[0].params).toEqual({ ...values, defaultSession: 'close' });
+      await closeApp(server());
     },
   );
 });

@@ -110,6 +110,23 @@ export function pickKey(item: string): void {
   fireEvent.press(screen.getByRole('menuitem', { name: item }));
 }
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Closes the app and waits until the server has heard nothing for a while, so that no request
+ * of the page it showed (a home page, a chooser) arrives after the next test has reset it.
+ */
+export async function closeApp(server: StandInServer): Promise<void> {
+  screen.unmount();
+  await act(async () => {
+    let heard = -1;
+    for (let round = 0; round < 20 && heard !== server.script.requests().length; round += 1) {
+      heard = server.script.requests().length;
+      await pause(200);
+    }
+  });
+}
+
 /** Lets promise callbacks that a tap started run, as they do before the next tap on a phone. */
 export async function settle(): Promise<void> {
   await act(async () => {});

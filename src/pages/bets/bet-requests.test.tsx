@@ -18,7 +18,7 @@ import type { BetPageName } from './routes';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook
 useRealFetch();
-jest.mock('../../platform/app-lifecycle');
+jest.mock('../../platform/app-lifecycle', () => jest.requireActual('./app-lifecycle-fake'));
 
 const server = standInServerForFile();
 const FCM = 'fcm-test-token';

@@ -92,7 +92,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.black,
     fontWeight: 'bold',
-    fontFamily: 'Poppins',
   },
   icon: { paddingHorizontal: 4 },
   tooltip: {

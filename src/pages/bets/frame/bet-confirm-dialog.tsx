@@ -11,8 +11,7 @@ import { colors } from '../../../ui/colors';
 import { useDialog } from '../../../ui/dialog-host';
 import { BeautifulSnackBar } from '../../../ui/snack-bar';
 import { DoubleBounceSpinner } from '../../../ui/spinner';
-import { showFailDialog } from '../../dialogs/fail-dialog';
-import { showSuccessDialog } from '../../dialogs/success-dialog';
+import { showFailDialog, showSuccessDialog } from '../../dialogs';
 import type { BetGame } from './bet-game';
 
 type Props<Bet> = { game: BetGame<Bet>; market: MarketValues; bet: Bet };
@@ -45,7 +44,7 @@ function showOutcome<Bet>(
       void AppHelper.clearPrefFunc();
       return false;
     case 'success':
-      showSuccessDialog({
+      void showSuccessDialog({
         pageCode: game.pageCode,
         message: outcome.message,
         accessToken: market.accessToken,
@@ -59,7 +58,7 @@ function showOutcome<Bet>(
       });
       return false;
     case 'fail':
-      showFailDialog({
+      void showFailDialog({
         message: outcome.message,
         accessToken: market.accessToken,
         fcmToken: market.fcmToken,

@@ -42,7 +42,7 @@ export function KeyAmountEntry({
           testID="key-choice"
         />
       </View>
-      <View style={styles.line}>
+      <View style={[styles.line, styles.overNext]}>
         <Text style={styles.label}>Enter Amount:</Text>
         <AmountInput
           value={amount}
@@ -100,6 +100,8 @@ export function PreviewList({
 const styles = StyleSheet.create({
   entry: { paddingHorizontal: 10, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // the amount's tooltip bubble opens over the generate button below it
+  overNext: { zIndex: 2 },
   label: { width: 130, fontSize: 18, fontWeight: '500', color: colors.black },
   control: {
     width: 160,

@@ -56,7 +56,6 @@ export function Marquee({ text, style }: { text: string; style: TextStyle }) {
       <Animated.View style={[styles.strip, { transform: [{ translateX: offset }] }]}>
         <Text
           style={[style, styles.text]}
-          numberOfLines={1}
           onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
         >
           {text}
@@ -66,7 +65,6 @@ export function Marquee({ text, style }: { text: string; style: TextStyle }) {
             <View style={{ width: GAP }} />
             <Text
               style={[style, styles.text]}
-              numberOfLines={1}
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
             >
@@ -80,7 +78,8 @@ export function Marquee({ text, style }: { text: string; style: TextStyle }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
-  strip: { flexDirection: 'row', alignSelf: 'flex-start' },
+  window: { flex: 1, minWidth: 0, overflow: 'hidden', justifyContent: 'center' },
+  // wide enough that the text keeps its natural width on one line and never wraps
+  strip: { flexDirection: 'row', width: 10000 },
   text: { flexShrink: 0 },
 });
