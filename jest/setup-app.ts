@@ -5,3 +5,7 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+jest.mock('expo-secure-store', () => require('./native-fakes').fakeSecureStore());
+
+jest.mock('expo-notifications', () => require('./native-fakes').fakeNotifications());

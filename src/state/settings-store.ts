@@ -19,23 +19,34 @@ function backendFor(key: SettingsKey): KeyValuePersistence {
 }
 
 function createStore(values: Map<SettingsKey, string>): SettingsStore {
+  // Saves run one after another in the order they were asked for, so a late background save
+  // can never bring back a value that a later removal or clear took away.
+  let queue: Promise<void> = Promise.resolve();
+  function enqueue(save: () => Promise<void>): Promise<void> {
+    const next = queue.then(save);
+    queue = next.catch(() => undefined);
+    return next;
+  }
+
   return {
     read: (key) => values.get(key) ?? 'null',
     write(key, value) {
       values.set(key, value);
-      backendFor(key)
-        .write(key, value)
-        .catch(() => console.warn(`settings: saving "${key}" failed`));
+      enqueue(() => backendFor(key).write(key, value)).catch(() =>
+        console.warn(`settings: saving "${key}" failed`),
+      );
     },
-    async remove(key) {
+    remove(key) {
       values.delete(key);
-      await backendFor(key).remove(key);
+      return enqueue(() => backendFor(key).remove(key));
     },
-    async clear() {
+    clear() {
       values.clear();
       const plainKeys = SETTINGS_KEYS.filter((key) => !SECRET_KEYS.includes(key));
-      await plainStorage.removeMany(plainKeys);
-      await secureStorage.removeMany(SECRET_KEYS);
+      return enqueue(async () => {
+        await plainStorage.removeMany(plainKeys);
+        await secureStorage.removeMany(SECRET_KEYS);
+      });
     },
   };
 }

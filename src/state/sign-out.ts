@@ -28,12 +28,22 @@ export function signOutCount(): number {
   return signOutsStarted;
 }
 
-/** Removes `keys` one after another, clears the store and shows a fresh mobile-number page. */
+/**
+ * Removes `keys` one after another, clears the store and shows a fresh mobile-number page.
+ * A removal the device refuses does not stop the rest: the values are gone from memory at
+ * once, and the player always ends on the mobile-number page.
+ */
 export async function signOutWith(keys: readonly SettingsKey[]): Promise<void> {
   signOutsStarted += 1;
-  const store = await openSettings();
-  for (const key of keys) await store.remove(key);
-  await store.clear();
+  try {
+    const store = await openSettings();
+    for (const key of keys) {
+      await store.remove(key).catch(() => console.warn(`sign-out: removing "${key}" failed`));
+    }
+    await store.clear().catch(() => console.warn('sign-out: clearing the settings failed'));
+  } catch {
+    console.warn('sign-out: the settings could not be opened');
+  }
   replaceAll({ name: 'CheckMobilePage' });
 }
 

@@ -9,12 +9,14 @@ export type FailDialogProps = {
   accessToken: string;
   fcmToken: string;
   userId: string;
+  /** Every caller passes "true"; nothing reads it. */
   extraFlag: string;
 };
 
+/** Reports a refused bet; "Ok" is the only way out and opens a fresh home page. */
 export function FailDialog({ message, accessToken, fcmToken, userId }: FailDialogProps) {
   return (
-    <View style={[styles.box, { height: 200 }]}>
+    <View style={[styles.box, { height: 200 }]} testID="fail-dialog">
       <ScrollView contentContainerStyle={styles.column}>
         <Image source={require('../../../assets/images/x-10365.png')} style={{ width: 40, height: 40 }} />
         <View style={{ height: 20 }} />

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { showDialog, useDialog } from '../../ui/dialog-host';
 
+/** Tells the player that a market takes no more bets today; `message` is kept, never shown. */
 export function MarketCloseDialog(_props: { message: string }) {
   const dialog = useDialog();
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="market-close-dialog">
       <View style={{ height: 20 }} />
       <View style={styles.disc}>
         <Text style={styles.cross}>✕</Text>
@@ -25,8 +26,8 @@ export function MarketCloseDialog(_props: { message: string }) {
 }
 
 /** Shows the market-closed notice; "OK", an outside tap or the back key close it. */
-export function showMarketCloseDialog(): Promise<void> {
-  return showDialog(<MarketCloseDialog message="Today Market Off" />, {
+export function showMarketCloseDialog(message = 'Today Market Off'): Promise<void> {
+  return showDialog(<MarketCloseDialog message={message} />, {
     closeOnOutsideTap: true,
     closeOnBack: true,
   }).closed;

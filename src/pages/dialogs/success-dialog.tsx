@@ -43,6 +43,7 @@ export function pageForCode(pageCode: string, market: MarketValues): Page {
   return { name, params };
 }
 
+/** Reports an accepted bet; "Ok" is the only way out and starts the game afresh. */
 export function SuccessDialog(props: SuccessDialogProps) {
   const onOk = () => {
     // The success dialog, then the confirm dialog under it; the stack is replaced anyway.
@@ -51,7 +52,7 @@ export function SuccessDialog(props: SuccessDialogProps) {
     replaceAll(pageForCode(props.pageCode, props));
   };
   return (
-    <View style={[styles.box, { height: 250 }]}>
+    <View style={[styles.box, { height: 250 }]} testID="success-dialog">
       <ScrollView contentContainerStyle={styles.column}>
         <View style={{ height: 10 }} />
         <Image

@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
-export const isAndroid = (): boolean => Platform.OS === 'android';
-export const isIOS = (): boolean => Platform.OS === 'ios';
-export const isWeb = (): boolean => Platform.OS === 'web';
+import type { PlatformQuery } from './types';
+
+export const isAndroid: PlatformQuery['isAndroid'] = () => Platform.OS === 'android';
+export const isIOS: PlatformQuery['isIOS'] = () => Platform.OS === 'ios';
+export const isWeb: PlatformQuery['isWeb'] = () => false;
+export const pageOrigin: PlatformQuery['pageOrigin'] = () => undefined;

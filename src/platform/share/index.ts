@@ -1,11 +1,16 @@
 import { Share } from 'react-native';
 
-import type { ShareMessage } from './types';
+import type { ShareMessage, ShareText } from './types';
+
+export const shareText: ShareText = async (text) => {
+  try {
+    const result = await Share.share({ message: text });
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  } catch {
+    return 'unavailable';
+  }
+};
 
 export const shareMessage: ShareMessage = async (message) => {
-  try {
-    await Share.share({ message });
-  } catch {
-    // Nothing to report: the player closed the sheet or no app took the text.
-  }
+  await shareText(message);
 };
