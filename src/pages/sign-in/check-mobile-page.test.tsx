@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
 import type { StandInServer } from '../../../server/stand-in-server';
+import { back } from '../../ui/navigation';
 import { currentPage, pageStack, renderApp, resetStore, startServer } from './sign-in-test-kit';
 
 restoreNodeFetch();
@@ -113,6 +114,14 @@ describe('CheckMobilePage', () => {
     await waitFor(() => expect(currentPage()).toEqual({ name: page, params }));
     expect(pageStack()).toEqual(stack);
     expect(server.script.lastRequest('check-user')?.field('mobile')).toBe('9876543210');
+  });
+
+  it('back from the next page finds the number still typed', async () => {
+    await submit('9876543210');
+    await waitFor(() => expect(currentPage()?.name).toBe('AfterCheckMobileLoginPage'));
+    act(() => back());
+    await waitFor(() => expect(pageStack()).toEqual(['CheckMobilePage']));
+    expect(screen.getByPlaceholderText('Phone Number').props.value).toBe('9876543210');
   });
 
   it('routes the seeded players as the server knows them', async () => {
