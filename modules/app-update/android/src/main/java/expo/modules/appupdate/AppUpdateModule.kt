@@ -3,6 +3,7 @@ package expo.modules.appupdate
 import android.content.Context
 import android.content.pm.PackageInfo
 import android.content.pm.PackageManager
+import android.content.pm.Signature
 import android.net.Uri
 import android.os.Build
 import expo.modules.kotlin.exception.Exceptions
@@ -89,12 +90,14 @@ class AppUpdateModule : Module() {
 
   /** SHA-256 digests of the certificates that sign the package now (not past ones). */
   private fun signerDigests(info: PackageInfo): Set<String> {
-    val signatures = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
-      info.signingInfo?.apkContentsSigners
-    } else {
-      @Suppress("DEPRECATION")
-      info.signatures
-    } ?: return emptySet()
+    val current: Array<Signature>? =
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
+        info.signingInfo?.apkContentsSigners
+      } else {
+        @Suppress("DEPRECATION")
+        info.signatures
+      }
+    val signatures = current ?: return emptySet()
     return signatures.map { signature ->
       MessageDigest.getInstance("SHA-256").digest(signature.toByteArray()).joinToString("") { "%02x".format(it) }
     }.toSet()
