@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pressBackKey } from '../../../jest/back-key';
 import { useRealFetch } from '../../../jest/real-fetch';
 import { navigationRef } from '../../ui/navigation';
 import { clearPrefFunc, signOutCount } from '../../state/sign-out';
@@ -15,7 +16,6 @@ import {
   settle,
   typeAmount,
   typeInCell,
-  fakeBackKeyForFile,
   standInServerForFile,
 } from './bet-page-testing';
 
@@ -24,7 +24,6 @@ useRealFetch();
 jest.mock('../../platform/app-lifecycle', () => jest.requireActual('./app-lifecycle-fake'));
 
 const server = standInServerForFile();
-const pressBack = fakeBackKeyForFile();
 
 async function singleBetDialog(overrides = {}) {
   await openBetPage('SinglePage1', await kalyanValues(server(), overrides));
@@ -64,7 +63,7 @@ describe('one bet per confirmation', () => {
     expect(screen.getByTestId('spinner')).toBeTruthy();
     press('CANCEL');
     fireEvent.press(screen.getAllByTestId('dialog-backdrop')[0]);
-    pressBack();
+    act(() => void pressBackKey());
     expect(confirmDialogCount()).toBe(1);
     expect(currentRoute()).toBe('SinglePage1');
     expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
@@ -77,7 +76,7 @@ describe('one bet per confirmation', () => {
     await settle();
     press('SUBMIT BID');
     expect(confirmDialogCount()).toBe(1);
-    pressBack();
+    act(() => void pressBackKey());
     expect(confirmDialogCount()).toBe(0);
     expect(currentRoute()).toBe('SinglePage1');
     expect(screen.getByTestId('amount-1').props.value).toBe('10');
@@ -307,7 +306,7 @@ describe('back', () => {
       const values = await kalyanValues(server());
       await openBetPage('JodiFamilyPage', values);
       if (how === 'arrow') fireEvent.press(screen.getByTestId('bet-back'));
-      else pressBack();
+      else act(() => void pressBackKey());
       await waitFor(() => expect(currentRoute()).toBe('SelectGameType1'));
       const state = navigationRef.getRootState()!;
       expect(state.routes).toHaveLength(1);

@@ -1,6 +1,5 @@
 /** Shared steps of the bet page tests: the stand-in server, opening a page, typing and tapping. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { configureApi } from '../../api/config';
 import { MyApp } from '../../app-shell';
@@ -30,29 +29,6 @@ export function standInServerForFile(): () => StandInServer {
   return () => {
     if (!server) throw new Error('stand-in server not started');
     return server;
-  };
-}
-
-/** The back key, as Android would deliver it: the newest listener first, until one handles it. */
-export function fakeBackKeyForFile(): () => void {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  beforeEach(() => {
-    handlers.length = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return {
-        remove: () => {
-          const at = handlers.lastIndexOf(handler);
-          if (at >= 0) handlers.splice(at, 1);
-        },
-      };
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
-  return () => {
-    act(() => {
-      for (const handler of [...handlers].reverse()) if (handler()) return;
-    });
   };
 }
 

@@ -1,10 +1,15 @@
 import { placeholderPage } from '../placeholder-page';
 import type { ScreenComponents } from '../screen-types';
+import { JodiFamilyPage } from './jodi-family-page';
+import { JodiPage } from './jodi-page';
+import { RedFamilyJodiPage } from './red-family-jodi-page';
+import { RedJodiPage } from './red-jodi-page';
 import type { BetRoutes } from './routes';
+import { SinglePage1 } from './single-page1';
 
 export const betScreens: ScreenComponents<BetRoutes> = {
-  SinglePage1: placeholderPage('SinglePage1'),
-  JodiPage: placeholderPage('JodiPage'),
+  SinglePage1,
+  JodiPage,
   SinglePanel1: placeholderPage('SinglePanel1'),
   DoublePanelPage1: placeholderPage('DoublePanelPage1'),
   TriplePanelPage1: placeholderPage('TriplePanelPage1'),
@@ -12,9 +17,9 @@ export const betScreens: ScreenComponents<BetRoutes> = {
   DpPage1: placeholderPage('DpPage1'),
   HalfSangam: placeholderPage('HalfSangam'),
   FullSangam: placeholderPage('FullSangam'),
-  JodiFamilyPage: placeholderPage('JodiFamilyPage'),
-  RedJodiPage: placeholderPage('RedJodiPage'),
-  RedFamilyJodiPage: placeholderPage('RedFamilyJodiPage'),
+  JodiFamilyPage,
+  RedJodiPage,
+  RedFamilyJodiPage,
   CyclePattiPage: placeholderPage('CyclePattiPage'),
   PannaFamilyPage: placeholderPage('PannaFamilyPage'),
 };

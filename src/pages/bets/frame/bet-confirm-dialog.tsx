@@ -25,12 +25,16 @@ async function readStoredUserId(): Promise<string> {
   }
 }
 
-/** Shows what a judged reply leads to; true when the dialog may be used again. */
+/**
+ * Shows what a judged reply leads to; true when the dialog may be used again. After a result
+ * or a sign-out it stays as it is until the page stack is replaced.
+ */
 function showOutcome<Bet>(
   outcome: BetOutcome,
   game: BetGame<Bet>,
   market: MarketValues,
   userId: string,
+  release: () => void,
 ): boolean {
   switch (outcome.kind) {
     case 'noReply':
@@ -41,7 +45,8 @@ function showOutcome<Bet>(
       return true;
     case 'signOut':
       BeautifulSnackBar.show(outcome.snack);
-      void AppHelper.clearPrefFunc();
+      // should the sign-out fail, the dialog must not stay locked for good
+      AppHelper.clearPrefFunc().catch(release);
       return false;
     case 'success':
       void showSuccessDialog({
@@ -92,6 +97,7 @@ export function BetConfirmDialog<Bet>({ game, market, bet }: Props<Bet>) {
   }, []);
 
   const release = () => {
+    if (!mounted.current) return;
     sendingRef.current = false;
     dialog.setLocked(false);
     setSending(false);
@@ -103,7 +109,8 @@ export function BetConfirmDialog<Bet>({ game, market, bet }: Props<Bet>) {
     const userId = await storedUserId;
     // a closed dialog's page is gone, and a sign-out meanwhile ends the player's business here
     if (!mounted.current || signOutCount() !== signOutsBefore) return;
-    const usable = showOutcome(judgeBetReply(reply, game.replyRule), game, market, userId);
+    const outcome = judgeBetReply(reply, game.replyRule);
+    const usable = showOutcome(outcome, game, market, userId, release);
     if (usable) release();
   };
 
