@@ -1,11 +1,19 @@
-import { placeholderPage } from '../placeholder-page';
 import type { ScreenComponents } from '../screen-types';
+import { AddMoneyPage } from './add-money-page';
+import { BidHistoryPage } from './bid-history-page';
+import { MyAccountPage } from './my-account-page';
+import { MyAccountPageForWithDraw } from './my-account-page-for-with-draw';
 import type { WalletRoutes } from './routes';
+import { TransactionPage } from './transaction-page';
+import { UpiAppPage } from './upi-app-page';
+import { WithDrawPage } from './with-draw-page';
 
 export const walletScreens: ScreenComponents<WalletRoutes> = {
-  AddMoneyPage: placeholderPage('AddMoneyPage'),
-  WithDrawPage: placeholderPage('WithDrawPage'),
-  BidHistoryPage: placeholderPage('BidHistoryPage'),
-  TransactionPage: placeholderPage('TransactionPage'),
-  MyAccountPage: placeholderPage('MyAccountPage'),
+  AddMoneyPage,
+  UpiAppPage,
+  WithDrawPage,
+  BidHistoryPage,
+  TransactionPage,
+  MyAccountPage,
+  MyAccountPageForWithDraw,
 };

@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { StandInServer } from '../../../server/stand-in-server';
+import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
+import { cutPaymentToken } from '../../domain/wallet/upi-payment';
+import { upiLauncher, UpiPaymentError } from '../../platform/upi';
+import type { UpiApp } from '../../platform/upi';
+import {
+  FCM_TOKEN,
+  cleanUpAfterEach,
+  closeApp,
+  isOnlyHomePage,
+  fakeBackKey,
+  openPage,
+  signInPlayer,
+  settle,
+  startWalletServer,
+  waitForHomePage,
+} from './test-support/wallet-harness';
+
+jest.mock('../../platform/upi', () => {
+  const types = jest.requireActual('../../platform/upi/types');
+  return { ...types, upiLauncher: { listUpiApps: jest.fn(), payWithUpiApp: jest.fn() } };
+});
+jest.mock('../../platform/device-id', () => ({
+  deviceIdPlatform: { readDeviceId: async () => 'android-id-1' },
+}));
+
+restoreNodeFetch();
+
+const listUpiApps = upiLauncher.listUpiApps as jest.MockedFunction<typeof upiLauncher.listUpiApps>;
+const payWithUpiApp = upiLauncher.payWithUpiApp as jest.MockedFunction<
+  typeof upiLauncher.payWithUpiApp
+>;
+
+const PAY_APP: UpiApp = { name: 'Pay App', icon: '', packageName: 'com.example.pay' };
+
+let server: StandInServer;
+beforeAll(async () => {
+  server = await startWalletServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.script.reset();
+  listUpiApps.mockReset().mockResolvedValue([PAY_APP]);
+  payWithUpiApp.mockReset();
+});
+afterEach(cleanUpAfterEach);
+
+/** Opens the payment page as the add-money page does, with a token the server issued. */
+async function openPaymentPage(overrides: { payeeUpiId?: string; amount?: string } = {}) {
+  const player = await signInPlayer(server);
+  const token = server.script.state.issuePaymentToken(server.script.user());
+  const params = {
+    payeeUpiId: 'kesmiplay@upi',
+    accessToken: player.accessToken,
+    fcmToken: FCM_TOKEN,
+    paymentAccessToken: cutPaymentToken(token) ?? '',
+    amount: '500',
+    ...overrides,
+  };
+  await openPage({ name: 'UpiAppPage', params });
+  return params;
+}
+
+const reports = () => server.script.requests('TransectionUPI');
+
+describe('UpiAppPage', () => {
+  it.each([
+    ['Status=SUCCESS', 'server confirms', null, 'PAYMENT SUCCESS', '1', 5500],
+    ['Status=Success', 'server confirms', null, 'PAYMENT SUCCESS', '1', 5500],
+    ['Status=SUCCESS', 'server refuses', 0, 'PAYMENT FAIL', '1', 5000],
+    ['Status=SUBMITTED', 'server confirms', 1, 'PAYMENT SUCCESS', '0', 5000],
+    ['Status=UNSUCCESSFUL', 'server refuses', null, 'PAYMENT FAIL', '0', 5000],
+    ['Status=FAILURE', 'server refuses', null, 'PAYMENT FAIL', '0false', 5000],
+    ['Status=PENDING', 'server refuses', null, 'PAYMENT FAIL', '0', 5000],
+    ['txnId=1&responseCode=00', 'server refuses', null, 'PAYMENT FAIL', '0', 5000],
+  ] as const)(
+    'answer %p, %s (scripted status %p): shows %p, reports %p, balance ends at %p',
+    async (answer, _verdict, scriptedStatus, shown, reported, balance) => {
+      if (scriptedStatus !== null) {
+        server.script.nextReply('TransectionUPI', {
+          body: { status: scriptedStatus, message: 'scripted' },
+        });
+      }
+      payWithUpiApp.mockResolvedValue(answer);
+      const params = await openPaymentPage();
+      fireEvent.press(await screen.findByLabelText('Pay App'));
+
+      await waitFor(() => expect(screen.getByTestId('payment-result')).toBeTruthy());
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(payWithUpiApp).toHaveBeenCalledWith(
+        PAY_APP,
+        'upi://pay?pa=kesmiplay@upi&pn=aaa&tr=aaa&tn=aaa&am=500.0&cu=INR',
+      );
+      expect(reports()).toHaveLength(1);
+      const report = reports()[0];
+      expect(report.fields).toEqual([
+        ['Amount', '500'],
+        ['fcm_token', FCM_TOKEN],
+        ['status', reported],
+        ['payment_access_token', params.paymentAccessToken],
+        ['device_id', 'android-id-1'],
+      ]);
+      // Only the server moves money, and only when it has confirmed the payment itself.
+      expect(server.script.user().balance).toBe(balance);
+
+      expect(await waitForHomePage()).toEqual({
+        userId: 'dummy',
+        fcmToken: FCM_TOKEN,
+        accessToken: params.accessToken,
+      });
+      expect(reports()).toHaveLength(1);
+    },
+  );
+
+  it('keeps the payment app’s verdict when the report gets no reply', async () => {
+    server.script.nextReply('TransectionUPI', { disconnect: true });
+    payWithUpiApp.mockResolvedValue('Status=SUCCESS');
+    await openPaymentPage();
+    fireEvent.press(await screen.findByLabelText('Pay App'));
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    await settle(100);
+    expect(screen.getByText('PAYMENT SUCCESS')).toBeTruthy();
+    await waitForHomePage();
+  });
+
+  it.each([
+    ['a cancel in the payment app', new UpiPaymentError('cancelled')],
+    ['an app that gives no answer', new UpiPaymentError('no-answer')],
+    ['an app that cannot start', new UpiPaymentError('not-started')],
+  ])('%s shows PAYMENT FAIL, reports nothing and goes home', async (_case, error) => {
+    payWithUpiApp.mockRejectedValue(error);
+    await openPaymentPage();
+    fireEvent.press(await screen.findByLabelText('Pay App'));
+    expect(await screen.findByText('PAYMENT FAIL')).toBeTruthy();
+    await waitForHomePage();
+    expect(reports()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a payee id without "@"', { payeeUpiId: 'kesmiplay.upi' }],
+    ['a payee id with two "@"', { payeeUpiId: 'kesmi@play@upi' }],
+    ['a payee id that carries a query', { payeeUpiId: 'kesmiplay@upi&am=1' }],
+    ['an amount of 0', { amount: '0' }],
+    ['an amount of 150000', { amount: '150000' }],
+  ])('refuses %s: no app is opened and nothing is reported', async (_case, overrides) => {
+    await openPaymentPage(overrides);
+    fireEvent.press(await screen.findByLabelText('Pay App'));
+    expect(await screen.findByText('PAYMENT FAIL')).toBeTruthy();
+    expect(payWithUpiApp).not.toHaveBeenCalled();
+    await waitForHomePage();
+    expect(reports()).toHaveLength(0);
+  });
+
+  it.each([
+    ['no apps are installed', () => listUpiApps.mockResolvedValue([])],
+    ['the apps cannot be listed', () => listUpiApps.mockRejectedValue(new Error('no'))],
+  ])('says so when %s', async (_case, arrange) => {
+    arrange();
+    await openPaymentPage();
+    expect(await screen.findByText('No apps found to handle transaction.')).toBeTruthy();
+  });
+
+  it('sizes the app box by the number of apps', async () => {
+    const apps = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ ...PAY_APP, name: `App ${i}`, packageName: `p${i}` }));
+    listUpiApps.mockResolvedValue(apps(3));
+    await openPaymentPage();
+    expect(await screen.findByTestId('upi-app-box')).toHaveStyle({ height: 120 });
+    screen.unmount();
+    listUpiApps.mockResolvedValue(apps(4));
+    await openPaymentPage();
+    expect(await screen.findByTestId('upi-app-box')).toHaveStyle({ height: 240 });
+  });
+
+  it('pays once per page: a second tap on the tile starts nothing', async () => {
+    let answer: (text: string) => void = () => undefined;
+    payWithUpiApp.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openPaymentPage();
+    const tile = await screen.findByLabelText('Pay App');
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    expect(payWithUpiApp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Pay App')).toBeNull();
+    await act(async () => answer('Status=SUCCESS'));
+    await waitForHomePage();
+    expect(reports()).toHaveLength(1);
+  });
+
+  it('goes home on the back key while the report is outstanding, and reports once', async () => {
+    const backKey = fakeBackKey();
+    server.script.nextReply('TransectionUPI', { delayMs: 600 });
+    payWithUpiApp.mockResolvedValue('Status=SUCCESS');
+    await openPaymentPage();
+    fireEvent.press(await screen.findByLabelText('Pay App'));
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    expect(screen.getByTestId('payment-result-checking')).toBeTruthy();
+    act(() => {
+      expect(backKey.press()).toBe(true);
+    });
+    await waitForHomePage(300);
+    await settle(900);
+    expect(reports()).toHaveLength(1);
+  });
+
+  it('a verdict that arrives after the page has gone changes nothing', async () => {
+    server.script.nextReply('TransectionUPI', { delayMs: 1800 });
+    payWithUpiApp.mockResolvedValue('Status=SUCCESS');
+    await openPaymentPage();
+    fireEvent.press(await screen.findByLabelText('Pay App'));
+    await waitForHomePage(3000, { close: false });
+    await settle(800);
+    expect(isOnlyHomePage()).toBe(true);
+    expect(reports()).toHaveLength(1);
+    await closeApp();
+  });
+});

@@ -1,0 +1,226 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { APIHttp } from '../../api';
+import type { PaymentOutcome, UpiStatusWord } from '../../domain/wallet/upi-payment';
+import { buildUpiPayLink, parseUpiAnswer, reportFor } from '../../domain/wallet/upi-payment';
+import { useDeviceId } from '../../platform/device-id/use-device-id';
+import type { UpiApp } from '../../platform/upi';
+import { upiLauncher } from '../../platform/upi';
+import { colors } from '../../ui/colors';
+import { replaceAll } from '../../ui/navigation';
+import { PageSpinner } from '../../ui/spinner';
+import type { WalletRoutes } from './routes';
+import { OUTCOME_MS } from './go-home';
+import { walletImages } from './images';
+import { usePageLife } from './page-life';
+import { WalletTitleBar } from './wallet-frame';
+
+const READY_MS = 500;
+
+/** The payment as the page knows it: not started, in the payment app, or over. */
+type Transaction =
+  | { readonly kind: 'pending' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'answered'; readonly word: UpiStatusWord | undefined };
+
+/**
+ * Funding the wallet, last step: the player picks a UPI app, pays in it, and the app's answer is
+ * reported to the server, whose verdict is what the page shows in the end. The payment token
+ * pays once: one app can be chosen per page, the report goes once, and every way out of the page
+ * after that leads to a fresh home page.
+ */
+export function UpiAppPage({
+  payeeUpiId,
+  accessToken,
+  fcmToken,
+  paymentAccessToken,
+  amount,
+}: WalletRoutes['UpiAppPage']) {
+  const life = usePageLife();
+  const navigation = useNavigation();
+  const deviceId = useDeviceId();
+  // The report sends the id read so far ("Loading..." until the platform has answered).
+  const deviceIdRef = useRef(deviceId);
+  useEffect(() => {
+    deviceIdRef.current = deviceId;
+  }, [deviceId]);
+
+  const [upiApps, setUpiApps] = useState<UpiApp[] | undefined>(undefined);
+  const [pageReady, setPageReady] = useState(false);
+  const [appChosen, setAppChosen] = useState(false);
+  const [transaction, setTransaction] = useState<Transaction | undefined>(undefined);
+  const [paymentOutcome, setPaymentOutcome] = useState<PaymentOutcome | undefined>(undefined);
+  const [reportBusy, setReportBusy] = useState(false);
+  const chosen = useRef(false);
+  const reportSent = useRef(false);
+  const wentHome = useRef(false);
+
+  const goHome = useCallback(() => {
+    if (wentHome.current) return;
+    wentHome.current = true;
+    replaceAll({ name: 'FrontPage1', params: { userId: 'dummy', fcmToken, accessToken } });
+  }, [fcmToken, accessToken]);
+
+  useEffect(() => {
+    life.after(READY_MS, () => setPageReady(true));
+    upiLauncher.listUpiApps().then(
+      (apps) => life.alive && setUpiApps(apps),
+      () => life.alive && setUpiApps([]),
+    );
+  }, [life]);
+
+  // Once the page is drawn, and for good once a payment has started, every way back leads home.
+  const leavesHome = pageReady || appChosen;
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !leavesHome });
+    if (!leavesHome) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      goHome();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [leavesHome, navigation, goHome]);
+
+  async function transApi(status: string) {
+    if (reportSent.current) return;
+    reportSent.current = true;
+    setReportBusy(true);
+    const reply = await APIHttp.transactionUpiApi(
+      accessToken,
+      amount,
+      fcmToken,
+      status,
+      paymentAccessToken,
+      deviceIdRef.current,
+    );
+    if (!life.alive) return;
+    setReportBusy(false);
+    if (reply !== undefined) setPaymentOutcome(reply.status === 1 ? 'success' : 'fail');
+  }
+
+  function _checkTxnStatus(word: UpiStatusWord | undefined) {
+    const { outcome, status } = reportFor(word);
+    setPaymentOutcome(outcome);
+    void transApi(status);
+  }
+
+  function finish(result: Transaction) {
+    if (!life.alive) return;
+    setTransaction(result);
+    life.after(OUTCOME_MS, goHome);
+    if (result.kind === 'answered') _checkTxnStatus(result.word);
+    else setPaymentOutcome('fail');
+  }
+
+  function initiateTransaction(app: UpiApp) {
+    if (chosen.current) return;
+    chosen.current = true;
+    setAppChosen(true);
+    setTransaction({ kind: 'pending' });
+    const link = buildUpiPayLink(payeeUpiId, amount);
+    if (!link.ok) {
+      // A payee that is not a UPI id or an amount out of range is never handed to an app.
+      finish({ kind: 'failed' });
+      return;
+    }
+    upiLauncher.payWithUpiApp(app, link.link).then(
+      (answer) => finish({ kind: 'answered', word: parseUpiAnswer(answer) }),
+      () => finish({ kind: 'failed' }),
+    );
+  }
+
+  if (!pageReady) return <PageSpinner />;
+
+  return (
+    <View style={styles.page}>
+      <WalletTitleBar title="Add Money" onBack={goHome} />
+      {!appChosen && <AppArea apps={upiApps} onChoose={initiateTransaction} />}
+      <View style={styles.result}>
+        {transaction !== undefined && transaction.kind !== 'pending' && (
+          <PaymentResult outcome={paymentOutcome ?? 'fail'} checking={reportBusy} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function AppArea({
+  apps,
+  onChoose,
+}: {
+  apps: UpiApp[] | undefined;
+  onChoose: (app: UpiApp) => void;
+}) {
+  if (apps === undefined) {
+    return (
+      <View style={styles.listing}>
+        <ActivityIndicator color={colors.accent} />
+      </View>
+    );
+  }
+  if (apps.length === 0) {
+    return <Text style={styles.noApps}>No apps found to handle transaction.</Text>;
+  }
+  return (
+    <View style={{ height: apps.length < 4 ? 120 : 240 }} testID="upi-app-box">
+      <ScrollView contentContainerStyle={styles.grid}>
+        {apps.map((app) => (
+          <Pressable
+            key={app.packageName}
+            accessibilityRole="button"
+            accessibilityLabel={app.name}
+            style={styles.tile}
+            onPress={() => onChoose(app)}
+          >
+            {app.icon !== '' && (
+              <Image source={{ uri: `data:image/png;base64,${app.icon}` }} style={styles.appIcon} />
+            )}
+            <Text style={styles.appName} numberOfLines={1}>
+              {app.name}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function PaymentResult({ outcome, checking }: { outcome: PaymentOutcome; checking: boolean }) {
+  const success = outcome === 'success';
+  return (
+    <View style={styles.outcome} testID={checking ? 'payment-result-checking' : 'payment-result'}>
+      <Image
+        source={success ? walletImages.paySuccess : walletImages.payFail}
+        style={styles.outcomeImage}
+      />
+      <Text style={[styles.outcomeText, { color: success ? 'green' : 'red' }]}>
+        {success ? 'PAYMENT SUCCESS' : 'PAYMENT FAIL'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  listing: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  noApps: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', margin: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingTop: 10 },
+  tile: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  appIcon: { width: 60, height: 60 },
+  appName: { fontSize: 13, marginTop: 4, maxWidth: 92 },
+  result: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  outcome: { alignItems: 'center' },
+  outcomeImage: { width: 150, height: 150 },
+  outcomeText: { fontSize: 22.5, fontWeight: 'bold', marginTop: 12 },
+});

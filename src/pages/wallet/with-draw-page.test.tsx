@@ -1,0 +1,213 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { StandInServer } from '../../../server/stand-in-server';
+import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
+import { navigationRef, replaceAll } from '../../ui/navigation';
+import {
+  FCM_TOKEN,
+  cleanUpAfterEach,
+  currentRoute,
+  openPage,
+  settle,
+  settleUntil,
+  signInPlayer,
+  startWalletServer,
+  waitForHomePage,
+} from './test-support/wallet-harness';
+
+restoreNodeFetch();
+
+const RAVI = '9876500003';
+const OUTSIDE_WINDOW = new Date('2026-01-15T23:30:00+05:30');
+
+let server: StandInServer;
+beforeAll(async () => {
+  server = await startWalletServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.script.reset());
+afterEach(cleanUpAfterEach);
+
+/** Opens the withdraw page as the home page does and waits for its loads. */
+async function openWithdrawPage(mobile?: string) {
+  const player = await signInPlayer(server, mobile);
+  const params = {
+    fcmToken: FCM_TOKEN,
+    accessToken: player.accessToken,
+    userId: 'opened-with-this-id',
+    mobile: player.mobile,
+    fullName: player.fullName,
+  };
+  await openPage({ name: 'WithDrawPage', params });
+  await settleUntil(
+    () =>
+      screen.queryByText(`₹ ${server.script.user(mobile).balance}`) !== null &&
+      screen.queryByText(/Withdraw requests are taken/) !== null,
+  );
+  return { player, params };
+}
+
+function typeAmount(text: string) {
+  fireEvent.changeText(screen.getByTestId('amount-field'), text);
+}
+
+function tapWithdraw() {
+  fireEvent.press(screen.getByText('Withdraw Fund'));
+}
+
+const withdrawals = () => server.script.requests('requestOfWithdraw');
+
+async function bubbleText(): Promise<string> {
+  fireEvent.press(screen.getByLabelText('Amount error'));
+  const bubble = await screen.findByTestId('amount-error-bubble');
+  const text = bubble.findByType(Text).props.children as string;
+  fireEvent.press(bubble);
+  return text;
+}
+
+describe('WithDrawPage', () => {
+  it('sends an accepted withdrawal once and ends on a fresh home page with the stored user id', async () => {
+    const { player } = await openWithdrawPage();
+    typeAmount('0600');
+    tapWithdraw();
+    expect(
+      await screen.findByText('Withdraw request submitted. It is paid within 45 minutes.'),
+    ).toBeTruthy();
+    expect(withdrawals()).toHaveLength(1);
+    expect(withdrawals()[0].fields).toEqual([
+      ['amount', '600'],
+      ['fcm_token', FCM_TOKEN],
+    ]);
+    expect(server.script.user().balance).toBe(4400);
+    expect(await waitForHomePage()).toEqual({
+      userId: player.userId,
+      fcmToken: FCM_TOKEN,
+      accessToken: player.accessToken,
+    });
+  });
+
+  it.each([
+    ['under the minimum', '50', 'Minimum Amount is 500.'],
+    ['over the balance', '5001', 'Insuffient Fund'],
+  ])('stops an amount %s with its message', async (_case, amount, message) => {
+    await openWithdrawPage();
+    typeAmount(amount);
+    tapWithdraw();
+    expect(await bubbleText()).toBe(message);
+    await settle(400);
+    expect(withdrawals()).toHaveLength(0);
+  });
+
+  it('stops every amount outside the window before looking at the balance', async () => {
+    server.script.setNow(OUTSIDE_WINDOW);
+    await openWithdrawPage();
+    typeAmount('9000');
+    tapWithdraw();
+    expect(await bubbleText()).toBe('Not Valid Time');
+    typeAmount('');
+    expect(screen.queryByLabelText('Amount error')).toBeNull();
+    await settle(400);
+    expect(withdrawals()).toHaveLength(0);
+  });
+
+  it('asks for the window again: a window closed since the page opened sends nothing', async () => {
+    await openWithdrawPage();
+    server.script.setNow(OUTSIDE_WINDOW);
+    typeAmount('600');
+    tapWithdraw();
+    expect(await screen.findByText('Not Valid Time For Withdraw')).toBeTruthy();
+    await settleUntil(() => screen.queryByText('Not Valid Time For Withdraw') === null, 2000);
+    expect(withdrawals()).toHaveLength(0);
+  });
+
+  it('sends one request for a double tap, also when the window answers late', async () => {
+    await openWithdrawPage();
+    server.script.nextReply('current-time', { delayMs: 500 });
+    typeAmount('600');
+    const button = screen.getByText('Withdraw Fund');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle(100);
+    fireEvent.press(button);
+    await settleUntil(() => screen.queryByText(/Withdraw request submitted/) !== null);
+    fireEvent.press(button);
+    await waitForHomePage();
+    expect(withdrawals()).toHaveLength(1);
+    expect(server.script.requests('current-time')).toHaveLength(2);
+  });
+
+  it('ends its window timer with the page: leaving at once sends nothing', async () => {
+    const { player } = await openWithdrawPage();
+    typeAmount('600');
+    tapWithdraw();
+    act(() => replaceAll({ name: 'TransactionPage', params: { accessToken: player.accessToken } }));
+    await settle(600);
+    expect(withdrawals()).toHaveLength(0);
+  });
+
+  it('opens the bank form with the amount when the server asks for bank details first', async () => {
+    const { params } = await openWithdrawPage(RAVI);
+    typeAmount('600');
+    tapWithdraw();
+    await settleUntil(() => currentRoute()?.name === 'MyAccountPageForWithDraw');
+    expect(currentRoute()?.params).toEqual({ ...params, withdrawAmount: '600' });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'WithDrawPage',
+      'MyAccountPageForWithDraw',
+    ]);
+    await settle(600);
+    expect(screen.getByText('SAVE DETAILS')).toBeTruthy();
+    expect(screen.queryByText('Please add your bank details first.')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { status: 0, userstatus: 1, message: 'Try later.' }, 'Try later.'],
+    ['a blocked account', { status: 2, userstatus: 0, message: 'Blocked.' }, 'Blocked.'],
+    ['a refusal without message', { status: 0, userstatus: 1 }, undefined],
+  ])('shows %s and empties the amount', async (_case, body, message) => {
+    server.script.everyReply('requestOfWithdraw', { body });
+    await openWithdrawPage();
+    typeAmount('600');
+    tapWithdraw();
+    await waitFor(() => expect(withdrawals()).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('amount-field').props.value).toBe(''));
+    if (message !== undefined) expect(screen.getByText(message)).toBeTruthy();
+    // the page can send again
+    typeAmount('700');
+    tapWithdraw();
+    await waitFor(() => expect(withdrawals()).toHaveLength(2));
+  });
+
+  it('still goes home after an accepted request whose reply has no message', async () => {
+    server.script.nextReply('requestOfWithdraw', { body: { status: 2, userstatus: 1 } });
+    await openWithdrawPage();
+    typeAmount('600');
+    tapWithdraw();
+    await waitForHomePage();
+  });
+
+  it('lets a request that got no reply be sent again', async () => {
+    server.script.nextReply('requestOfWithdraw', { disconnect: true });
+    await openWithdrawPage();
+    typeAmount('600');
+    tapWithdraw();
+    await waitFor(() => expect(withdrawals()).toHaveLength(1));
+    await settleUntil(() => screen.queryByText('Withdraw Fund') !== null);
+    tapWithdraw();
+    await waitForHomePage();
+    expect(withdrawals()).toHaveLength(2);
+  });
+
+  it('drops a reply that comes after the page has closed', async () => {
+    server.script.nextReply('requestOfWithdraw', { delayMs: 500 });
+    const { player } = await openWithdrawPage();
+    typeAmount('600');
+    tapWithdraw();
+    await waitFor(() => expect(withdrawals()).toHaveLength(1));
+    act(() => replaceAll({ name: 'TransactionPage', params: { accessToken: player.accessToken } }));
+    await settle(2000);
+    expect(currentRoute()?.name).toBe('TransactionPage');
+    expect(screen.queryByText(/Withdraw request submitted/)).toBeNull();
+  });
+});

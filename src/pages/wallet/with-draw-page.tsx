@@ -1,0 +1,309 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { APIHttp, fieldText } from '../../api';
+import type { GetWithdrawTimeModel } from '../../api';
+import { checkWithdrawAmount } from '../../domain/wallet/amount-checks';
+import { wholeNumber } from '../../domain/wallet/text-input';
+import { openSettings } from '../../state/settings-store';
+import { AppHelper } from '../../ui/app-helper';
+import { colors } from '../../ui/colors';
+import { push } from '../../ui/navigation';
+import { DoubleBounceSpinner, PageSpinner } from '../../ui/spinner';
+import type { WalletRoutes } from './routes';
+import { AmountField } from './amount-field';
+import { goHomeAfterOutcome } from './go-home';
+import { openDialPad, openWhatsAppChat } from './help-links';
+import { walletImages } from './images';
+import { usePageLife } from './page-life';
+import { TopSnack } from './top-snack';
+import { BalanceCard, BalanceChip, WalletTitleBar } from './wallet-frame';
+import { ErrorIcon, TelephoneIcon } from './wallet-icons';
+
+/** The window is asked for again on each tap; the decision waits this long for the answer. */
+const WINDOW_DECISION_MS = 300;
+const SNACK_MS = 1200;
+
+const NOTES = [
+  'Process Time Minimum 10 Min maximum 45 min.',
+  'Please Confirm The Bank Details You Have Entered Are Correct.',
+  'After submitting the withdraw request, if there is no valid balance in your wallet, then the request will be automatically declined.',
+] as const;
+
+/**
+ * Paying money out of the wallet: the amount is checked against the minimum, the withdrawal
+ * window and the balance, the window is asked for once more, and the request is sent. One tap
+ * leads to at most one request: further taps are ignored until its outcome is known.
+ */
+export function WithDrawPage({
+  fcmToken,
+  accessToken,
+  userId,
+  mobile,
+  fullName,
+}: WalletRoutes['WithDrawPage']) {
+  const life = usePageLife();
+  const [amount, setAmount] = useState('');
+  const [amountErrorShown, setAmountErrorShown] = useState(false);
+  const [amountMessage, setAmountMessage] = useState('');
+  const [bubbleOpen, setBubbleOpen] = useState(false);
+  const [windowFlag, setWindowFlag] = useState<string | undefined>(undefined);
+  const [windowMessage, setWindowMessage] = useState<string | undefined>(undefined);
+  // The window is asked for as the page opens: the page is a spinner until it answers.
+  const [loadingWindow, setLoadingWindow] = useState(true);
+  const [requestBusy, setRequestBusy] = useState(false);
+  const [balanceText, setBalanceText] = useState<string | undefined>(undefined);
+  const [balance, setBalance] = useState<number | undefined>(undefined);
+  const [minimumWithdraw, setMinimumWithdraw] = useState('');
+  const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
+  const [whatsAppNumber, setWhatsAppNumber] = useState<string | undefined>(undefined);
+  const [snackShown, setSnackShown] = useState(false);
+  const storedUserId = useRef('null');
+  // The decision after the timer reads the flag held at that moment, not the one of the tap.
+  const windowFlagNow = useRef<string | undefined>(undefined);
+  // Set from a tap whose check passed until that withdrawal's outcome is known.
+  const withdrawing = useRef(false);
+
+  /** Takes in a window reply: only a reply with status 1 and an entry changes the flag. */
+  function windowArrived(reply: GetWithdrawTimeModel | undefined) {
+    setLoadingWindow(false);
+    const first = reply?.data?.[0];
+    if (reply?.status !== 1 || first === undefined) return;
+    windowFlagNow.current = fieldText(first.Flag);
+    setWindowFlag(windowFlagNow.current);
+    setWindowMessage(fieldText(first.msg));
+  }
+
+  async function getTimeForWithD() {
+    setLoadingWindow(true);
+    const reply = await APIHttp.getTimeWithdraw(accessToken);
+    if (life.alive) windowArrived(reply);
+  }
+
+  useEffect(() => {
+    async function getContactApiiii() {
+      const list = await APIHttp.getContactInfo();
+      if (!life.alive || list.length === 0) return;
+      setPhoneNumber(list[0].number);
+      setWhatsAppNumber(list[0].WhatsApp);
+    }
+    async function marq() {
+      const list = await APIHttp.marq(accessToken);
+      if (!life.alive || list.length === 0) return;
+      setMinimumWithdraw(fieldText(list[0].minimum_withdraw_amount));
+    }
+    async function getUserData() {
+      const store = await openSettings();
+      storedUserId.current = store.read('userId');
+    }
+    async function userBal() {
+      const reply = await APIHttp.userWallet(fcmToken, accessToken);
+      if (!life.alive || reply === undefined || fieldText(reply.status) !== '1') return;
+      setBalanceText(fieldText(reply.balance));
+      setBalance(wholeNumber(fieldText(reply.balance)));
+    }
+    async function firstWindow() {
+      const reply = await APIHttp.getTimeWithdraw(accessToken);
+      if (life.alive) windowArrived(reply);
+    }
+    void getContactApiiii();
+    void marq();
+    void getUserData();
+    void userBal();
+    void firstWindow();
+  }, [life, accessToken, fcmToken]);
+
+  function onAmountChanged(text: string) {
+    setAmount(text);
+    if (text === '') setAmountErrorShown(false);
+  }
+
+  function checkAmount(): boolean {
+    const result = checkWithdrawAmount({
+      amount,
+      minimumWithdraw,
+      windowFlag: windowFlag ?? 'null',
+      balance,
+    });
+    if (result.kind === 'undecided') return false;
+    if (result.kind === 'fail') {
+      setAmountErrorShown(true);
+      setAmountMessage(result.message);
+      return false;
+    }
+    setAmountErrorShown(false);
+    return true;
+  }
+
+  async function withDrawreq(requested: string) {
+    setRequestBusy(true);
+    const reply = await APIHttp.withDrawReq(requested, fcmToken, accessToken);
+    if (!life.alive) return;
+    setRequestBusy(false);
+    if (reply === undefined) {
+      withdrawing.current = false;
+      return;
+    }
+    const accepted = fieldText(reply.userstatus) === '1';
+    const status = fieldText(reply.status);
+    if (accepted && status === '2') {
+      // The request is taken: the page stays shut to further taps until the home page comes.
+      if (reply.message !== undefined) void AppHelper.showAlertDialog(reply.message);
+      goHomeAfterOutcome({ userId: storedUserId.current, fcmToken, accessToken });
+      return;
+    }
+    withdrawing.current = false;
+    if (accepted && status === '7') {
+      push({
+        name: 'MyAccountPageForWithDraw',
+        params: { fcmToken, accessToken, userId, mobile, fullName, withdrawAmount: requested },
+      });
+      return;
+    }
+    if (reply.message !== undefined) void AppHelper.showAlertDialog(reply.message);
+    setAmount('');
+  }
+
+  function onWithdrawTap() {
+    if (withdrawing.current) return;
+    if (!checkAmount()) return;
+    withdrawing.current = true;
+    const requested = amount;
+    void getTimeForWithD();
+    life.after(WINDOW_DECISION_MS, () => {
+      if (windowFlagNow.current === 'true') {
+        void withDrawreq(requested);
+        return;
+      }
+      withdrawing.current = false;
+      setSnackShown(true);
+      life.after(SNACK_MS, () => setSnackShown(false));
+    });
+  }
+
+  const snack = snackShown ? <TopSnack title="Not Valid Time For Withdraw" /> : null;
+
+  if (loadingWindow) {
+    return (
+      <View style={styles.page}>
+        <PageSpinner />
+        {snack}
+      </View>
+    );
+  }
+
+  const shownBalance = balanceText ?? '';
+  const note = windowMessage === undefined || windowMessage === 'null' ? '' : windowMessage;
+
+  return (
+    <View style={styles.page}>
+      <WalletTitleBar title="Withdraw" right={<BalanceChip balanceText={shownBalance} />} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <BalanceCard fullName={fullName} mobile={mobile} balanceText={shownBalance} />
+        <View style={styles.rule} />
+        <Text style={styles.helpTitle}>Any Kind Of Help</Text>
+        <View style={styles.helpRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="WhatsApp"
+            onPress={() => void openWhatsAppChat(whatsAppNumber)}
+          >
+            <Image source={walletImages.whatsAppHelp} style={styles.helpIcon} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Call"
+            onPress={() => void openDialPad(phoneNumber)}
+          >
+            <TelephoneIcon />
+          </Pressable>
+        </View>
+        <View style={styles.rule} />
+        <AmountField
+          testID="amount-field"
+          value={amount}
+          onChange={onAmountChanged}
+          failed={amountErrorShown}
+          centred
+          end={
+            amountErrorShown ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Amount error"
+                onPress={() => setBubbleOpen(true)}
+              >
+                <ErrorIcon />
+              </Pressable>
+            ) : null
+          }
+        />
+        <View style={styles.buttonSlot}>
+          {requestBusy ? (
+            <DoubleBounceSpinner size={50} />
+          ) : (
+            <Pressable accessibilityRole="button" style={styles.withdraw} onPress={onWithdrawTap}>
+              <Text style={styles.withdrawText}>Withdraw Fund</Text>
+            </Pressable>
+          )}
+        </View>
+        {[note, ...NOTES].map((text, index) => (
+          <Text key={index} style={styles.note}>
+            {'✷ '}
+            {text}
+          </Text>
+        ))}
+      </ScrollView>
+      {bubbleOpen && (
+        <Pressable
+          style={styles.veil}
+          onPress={() => setBubbleOpen(false)}
+          testID="amount-error-bubble"
+        >
+          <View style={styles.bubble}>
+            <Text style={styles.bubbleText}>{amountMessage}</Text>
+          </View>
+        </Pressable>
+      )}
+      {snack}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  column: { paddingBottom: 24 },
+  rule: { height: 1, backgroundColor: colors.lightGrey, marginHorizontal: 16, marginVertical: 10 },
+  helpTitle: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: colors.black },
+  helpRow: { flexDirection: 'row', justifyContent: 'center', gap: 30, marginTop: 10 },
+  helpIcon: { width: 44, height: 44 },
+  buttonSlot: { alignItems: 'center', marginTop: 20, minHeight: 50 },
+  withdraw: {
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  withdrawText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  note: { marginHorizontal: 16, marginTop: 10, fontSize: 14, color: colors.black },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(47,45,47,0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubble: {
+    backgroundColor: '#2F2D2F',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: '80%',
+  },
+  bubbleText: { color: colors.white, fontSize: 15, textAlign: 'center' },
+});
