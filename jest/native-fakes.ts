@@ -33,6 +33,8 @@ export function fakeNotifications() {
     addNotificationResponseReceivedListener: jest.fn(subscription),
     addNotificationReceivedListener: jest.fn(subscription),
     setNotificationChannelAsync: jest.fn(async () => null),
-    scheduleNotificationAsync: jest.fn(async (request: { identifier?: string }) => request.identifier ?? ''),
+    scheduleNotificationAsync: jest.fn(
+      async (request: { identifier?: string }) => request.identifier ?? '',
+    ),
   };
 }

@@ -33,12 +33,18 @@ type MyAppProps = {
   initialParams?: object;
 };
 
-/** The app shell: one page stack, the dialogs over it and the snack bar over both. */
+/** The app shell (light look only): one page stack, the dialogs over it and the snack bar over both. */
 export function MyApp({ initialRoute = 'SplashScreen', initialParams }: MyAppProps) {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef} theme={DefaultTheme} onReady={onNavigationReady}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={DefaultTheme}
+          onReady={onNavigationReady}
+          // The browser tab keeps the app's name rather than showing route names.
+          documentTitle={{ enabled: false }}
+        >
           <Stack.Navigator
             initialRouteName={initialRoute}
             screenOptions={{ headerShown: false, animation: 'none' }}

@@ -1,33 +1,104 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { pressBackKey } from '../../jest/back-key';
 import { MyApp } from '../app-shell';
-import { showDialog } from './dialog-host';
-import { replaceAll } from './navigation';
+import { closeAllDialogs, openDialogCount, showDialog, useDialog } from './dialog-host';
+import { back, navigationRef, push, replaceAll } from './navigation';
+
+const market = {
+  accessToken: 't',
+  marketName: 'M',
+  openFlag: 'true',
+  closeFlag: 'true',
+  fcmToken: 'f',
+  userId: '1',
+  marketId: '2',
+  defaultSession: 'close',
+};
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+async function openShell() {
+  render(<MyApp initialRoute="SinglePanel1" initialParams={market} />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+afterEach(() => act(() => closeAllDialogs()));
 
 describe('dialogs over the page stack', () => {
-  it('replace-all closes every open dialog, locked or not', async () => {
-    render(<MyApp initialRoute="CheckMobilePage" />);
-    await screen.findByText('Contact Us');
+  it('replace-all closes every open dialog, locked or not, and leaves one page', async () => {
+    await openShell();
+    act(() => push({ name: 'DoublePanelPage1', params: market }));
     act(() => {
       showDialog(<Text>first</Text>, { closeOnOutsideTap: false, closeOnBack: false });
       showDialog(<Text>second</Text>, { closeOnOutsideTap: true, closeOnBack: true });
     });
     expect(screen.getByText('second')).toBeTruthy();
-    act(() => replaceAll({ name: 'SplashScreen' }));
-    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    act(() => replaceAll({ name: 'TriplePanelPage1', params: market }));
+    await waitFor(() => expect(routeNames()).toEqual(['TriplePanelPage1']));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.queryByText('second')).toBeNull();
+    expect(openDialogCount()).toBe(0);
   });
 
   it('an outside tap closes only a dialog that allows it', async () => {
-    render(<MyApp initialRoute="CheckMobilePage" />);
-    await screen.findByText('Contact Us');
+    await openShell();
     act(() => {
       showDialog(<Text>sticky</Text>, { closeOnOutsideTap: false, closeOnBack: false });
     });
-    fireEvent.press(screen.getAllByTestId('dialog-backdrop')[0]);
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(screen.getByText('sticky')).toBeTruthy();
-    act(() => replaceAll({ name: 'CheckMobilePage' }));
+    act(() => {
+      showDialog(<Text>loose</Text>, { closeOnOutsideTap: true, closeOnBack: true });
+    });
+    fireEvent.press(screen.getAllByTestId('dialog-backdrop')[1]);
+    expect(screen.queryByText('loose')).toBeNull();
+    expect(screen.getByText('sticky')).toBeTruthy();
+  });
+
+  it('back closes the top dialog first, then the page; a refusing dialog keeps both', async () => {
+    await openShell();
+    act(() => push({ name: 'DoublePanelPage1', params: market }));
+    await waitFor(() => expect(routeNames()).toHaveLength(2));
+    act(() => {
+      showDialog(<Text>refuses back</Text>, { closeOnOutsideTap: false, closeOnBack: false });
+    });
+    act(() => void pressBackKey());
+    expect(screen.getByText('refuses back')).toBeTruthy();
+    expect(routeNames()).toHaveLength(2);
+    act(() => closeAllDialogs());
+    act(() => {
+      showDialog(<Text>takes back</Text>, { closeOnOutsideTap: true, closeOnBack: true });
+    });
+    act(() => back());
+    expect(screen.queryByText('takes back')).toBeNull();
+    expect(routeNames()).toHaveLength(2);
+    act(() => back());
+    await waitFor(() => expect(routeNames()).toEqual(['SinglePanel1']));
+  });
+
+  it('a locked dialog stays through back and outside taps until it unlocks', async () => {
+    function Sending() {
+      const dialog = useDialog();
+      return (
+        <>
+          <Text onPress={() => dialog.setLocked(true)}>lock</Text>
+          <Text onPress={() => dialog.setLocked(false)}>unlock</Text>
+        </>
+      );
+    }
+    await openShell();
+    act(() => {
+      showDialog(<Sending />, { closeOnOutsideTap: true, closeOnBack: true });
+    });
+    fireEvent.press(screen.getByText('lock'));
+    act(() => back());
+    act(() => void pressBackKey());
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(screen.getByText('lock')).toBeTruthy();
+    fireEvent.press(screen.getByText('unlock'));
+    act(() => void pressBackKey());
+    expect(screen.queryByText('lock')).toBeNull();
   });
 });

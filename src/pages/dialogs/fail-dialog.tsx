@@ -18,14 +18,19 @@ export function FailDialog({ message, accessToken, fcmToken, userId }: FailDialo
   return (
     <View style={[styles.box, { height: 200 }]} testID="fail-dialog">
       <ScrollView contentContainerStyle={styles.column}>
-        <Image source={require('../../../assets/images/x-10365.png')} style={{ width: 40, height: 40 }} />
+        <Image
+          source={require('../../../assets/images/x-10365.png')}
+          style={{ width: 40, height: 40 }}
+        />
         <View style={{ height: 20 }} />
         <Text style={styles.message}>{message}</Text>
         <View style={{ height: 35 }} />
         <Pressable
           style={[styles.ok, { borderRadius: 15 }]}
           accessibilityRole="button"
-          onPress={() => replaceAll({ name: 'FrontPage1', params: { userId, fcmToken, accessToken } })}
+          onPress={() =>
+            replaceAll({ name: 'FrontPage1', params: { userId, fcmToken, accessToken } })
+          }
         >
           <Text style={styles.okText}>Ok</Text>
         </Pressable>

@@ -62,7 +62,11 @@ export function SuccessDialog(props: SuccessDialogProps) {
         <View style={{ height: 35 }} />
         <Text style={styles.message}>{props.message}</Text>
         <View style={{ height: 35 }} />
-        <Pressable style={[styles.ok, { borderRadius: 8 }]} onPress={onOk} accessibilityRole="button">
+        <Pressable
+          style={[styles.ok, { borderRadius: 8 }]}
+          onPress={onOk}
+          accessibilityRole="button"
+        >
           <Text style={styles.okText}>Ok</Text>
         </Pressable>
       </ScrollView>

@@ -42,9 +42,7 @@ function pushMessageOf(notification: Notifications.Notification): PushMessage | 
     messageId: notification.request.identifier,
     sentTime: notification.date,
     data: textRecord(content.data),
-    notification: visible
-      ? { title: text(content.title), body: text(content.body) }
-      : undefined,
+    notification: visible ? { title: text(content.title), body: text(content.body) } : undefined,
   };
 }
 
