@@ -4,4 +4,6 @@ import type { MarketValues } from '../../domain/market-values';
 export type HomeRoutes = {
   FrontPage1: { userId: string; fcmToken: string; accessToken: string; showPopup?: string };
   SelectGameType1: MarketValues;
+  GameRatePage: { accessToken: string };
+  NotificationPage: { accessToken: string; fcmToken: string };
 };

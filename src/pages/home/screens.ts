@@ -1,8 +1,13 @@
-import { placeholderPage } from '../placeholder-page';
 import type { ScreenComponents } from '../screen-types';
+import { FrontPage1 } from './front-page-1';
+import { GameRatePage } from './game-rate-page';
+import { NotificationPage } from './notification-page';
 import type { HomeRoutes } from './routes';
+import { SelectGameType1 } from './select-game-type-1';
 
 export const homeScreens: ScreenComponents<HomeRoutes> = {
-  FrontPage1: placeholderPage('FrontPage1'),
-  SelectGameType1: placeholderPage('SelectGameType1'),
+  FrontPage1,
+  SelectGameType1,
+  GameRatePage,
+  NotificationPage,
 };
