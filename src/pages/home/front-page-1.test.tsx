@@ -3,10 +3,10 @@ import { BackHandler, RefreshControl } from 'react-native';
 
 import { useRealFetch as restoreRealFetch } from '../../../jest/real-fetch';
 import type { StandInServer } from '../../../server/stand-in-server';
-import { canOpenUrl, openUrl } from '../../platform/url-launcher';
 import { newNotificationFlag, walletBalance } from '../../state/app-values';
 import { openSettings } from '../../state/settings-store';
 import { navigationRef, replaceAll } from '../../ui/navigation';
+import { appLifecycle as lifecycle, urlLauncher } from './platform-fakes';
 import {
   PUSH_TOKEN,
   openPage,
@@ -28,36 +28,22 @@ jest.mock('../../platform/key-value', () => ({
 jest.mock('../../platform/secure-storage', () => ({
   secureStorage: jest.requireActual('./fake-storage').secureStorage,
 }));
-jest.mock('../../platform/url-launcher', () => ({
-  openUrl: jest.fn(async () => true),
-  canOpenUrl: jest.fn(async () => true),
-}));
-jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(async () => {}) }));
-jest.mock('../../platform/app-lifecycle', () => {
-  const listeners = new Set<() => void>();
-  const onResume = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  return {
-    onResume,
-    onAppResumed: onResume,
-    resumeApp: () => listeners.forEach((listener) => listener()),
-    resumeListenerCount: () => listeners.size,
-  };
-});
-
-const lifecycle = jest.requireMock<{ resumeApp(): void; resumeListenerCount(): number }>(
+jest.mock('../../platform/url-launcher', () => jest.requireActual('./platform-fakes').urlLauncher);
+jest.mock('../../platform/share', () => jest.requireActual('./platform-fakes').share);
+jest.mock(
   '../../platform/app-lifecycle',
+  () => jest.requireActual('./platform-fakes').appLifecycle,
 );
 
 restoreRealFetch();
 const server = withStandInServer();
 const backKey = fakeBackKey();
 
+const { openUrl, canOpenUrl } = urlLauncher;
+
 beforeEach(() => {
-  jest.mocked(openUrl).mockClear().mockResolvedValue(true);
-  jest.mocked(canOpenUrl).mockClear().mockResolvedValue(true);
+  openUrl.mockClear().mockResolvedValue(true);
+  canOpenUrl.mockClear().mockResolvedValue(true);
 });
 
 afterEach(() => {
@@ -519,7 +505,7 @@ describe('wallet buttons and the bottom bar', () => {
     });
     await openHome();
     fireEvent.press(screen.getByText('Add Money'));
-    await until(() => jest.mocked(openUrl).mock.calls.length === 1);
+    await until(() => openUrl.mock.calls.length === 1);
     // the test runs as iOS, which opens WhatsApp's web chat
     expect(openUrl).toHaveBeenCalledWith('https://wa.me/919000012345?text=hello');
     expect(topPage().name).toBe('FrontPage1');
@@ -586,7 +572,7 @@ describe('links', () => {
     ['file:///data/data/app/shared_prefs', false],
   ])('"Live Result" with %p opens it: %p', async (website, opens) => {
     await pressLiveResult(website);
-    expect(jest.mocked(openUrl).mock.calls).toEqual(opens ? [[website]] : []);
+    expect(openUrl.mock.calls).toEqual(opens ? [[website]] : []);
   });
 
   it('"Live Result" before the notice reply does nothing', async () => {
@@ -609,11 +595,11 @@ describe('links', () => {
     await openHome();
     await openSupport();
     fireEvent.press(screen.getByText('Telegram'));
-    await until(() => jest.mocked(openUrl).mock.calls.length === 1);
+    await until(() => openUrl.mock.calls.length === 1);
     expect(openUrl).toHaveBeenCalledWith('https://t.me/kesmiplay');
     expect(screen.queryByText('Error')).toBeNull();
 
-    jest.mocked(openUrl).mockResolvedValue(false);
+    openUrl.mockResolvedValue(false);
     fireEvent.press(screen.getByText('Telegram'));
     await until(() => screen.queryByText('Error') !== null);
     expect(
@@ -638,12 +624,12 @@ describe('links', () => {
     server().script.everyReply('Contact-info', {
       body: [{ WhatsApp: '9000012345', teligram: 'kesmiplay', ...contact }],
     });
-    jest.mocked(canOpenUrl).mockResolvedValue(canOpen);
+    canOpenUrl.mockResolvedValue(canOpen);
     await openHome();
     await openSupport();
     fireEvent.press(screen.getByText(contact.teligram ? 'Telegram' : 'Whatsapp'));
     await pause(50);
-    expect(jest.mocked(openUrl).mock.calls).toEqual(opened);
+    expect(openUrl.mock.calls).toEqual(opened);
   });
 
   it('the sheet closes by a tap outside it', async () => {
