@@ -39,7 +39,8 @@ function canvas(size) {
         const outA = cover + under * (1 - cover);
         for (let c = 0; c < 3; c++) {
           const src = [r, g, b][c];
-          pixels[i + c] = outA === 0 ? 0 : (src * cover + pixels[i + c] * under * (1 - cover)) / outA;
+          pixels[i + c] =
+            outA === 0 ? 0 : (src * cover + pixels[i + c] * under * (1 - cover)) / outA;
         }
         pixels[i + 3] = outA;
       }
@@ -135,9 +136,25 @@ const both = (a, b) => (x, y) => a(x, y) && b(x, y);
 
 // Seven-segment glyphs: segments a (top) b c (right) d (bottom) e f (left) g (middle).
 const glyphs = {
-  0: 'abcdef', 1: 'bc', 2: 'abged', 3: 'abgcd', 4: 'fgbc', 5: 'afgcd', 6: 'afgedc', 7: 'abc',
-  8: 'abcdefg', 9: 'abcdfg', A: 'abcefg', C: 'adef', d: 'bcdeg', F: 'aefg', H: 'bcefg',
-  J: 'bcde', P: 'abefg', r: 'eg', S: 'afgcd',
+  0: 'abcdef',
+  1: 'bc',
+  2: 'abged',
+  3: 'abgcd',
+  4: 'fgbc',
+  5: 'afgcd',
+  6: 'afgedc',
+  7: 'abc',
+  8: 'abcdefg',
+  9: 'abcdfg',
+  A: 'abcefg',
+  C: 'adef',
+  d: 'bcdeg',
+  F: 'aefg',
+  H: 'bcefg',
+  J: 'bcde',
+  P: 'abefg',
+  r: 'eg',
+  S: 'afgcd',
 };
 
 /** Draws `text` in seven-segment style centred in the box (x0, y0)..(x1, y1). */
@@ -158,8 +175,12 @@ function segmentText(c, text, x0, y0, x1, y1, color) {
     const bottom = top + h - t;
     const tp = top + t;
     const segments = {
-      a: [left, tp, right, tp], b: [right, tp, right, mid], c: [right, mid, right, bottom],
-      d: [left, bottom, right, bottom], e: [left, mid, left, bottom], f: [left, tp, left, mid],
+      a: [left, tp, right, tp],
+      b: [right, tp, right, mid],
+      c: [right, mid, right, bottom],
+      d: [left, bottom, right, bottom],
+      e: [left, mid, left, bottom],
+      f: [left, tp, left, mid],
       g: [left, mid, right, mid],
     };
     for (const s of glyphs[ch]) c.fill(capsule(...segments[s], t), color);
@@ -180,12 +201,32 @@ function crossOn(c, color, cx = 50, cy = 50, arm = 18, w = 6) {
 }
 
 function checkOn(c, color, w = 6) {
-  c.fill(polyline([[30, 52], [44, 66], [71, 37]], w), color);
+  c.fill(
+    polyline(
+      [
+        [30, 52],
+        [44, 66],
+        [71, 37],
+      ],
+      w,
+    ),
+    color,
+  );
 }
 
 function bell(c, color) {
   c.fill(circle(50, 20, 5), color);
-  c.fill(polygon([[30, 68], [34, 40], [42, 28], [58, 28], [66, 40], [70, 68]]), color);
+  c.fill(
+    polygon([
+      [30, 68],
+      [34, 40],
+      [42, 28],
+      [58, 28],
+      [66, 40],
+      [70, 68],
+    ]),
+    color,
+  );
   c.fill(circle(50, 40, 16), color);
   c.fill(roundRect(20, 66, 80, 74, 4), color);
   c.fill(circle(50, 80, 8), color);
@@ -194,7 +235,14 @@ function bell(c, color) {
 function whatsAppMark(c, disc) {
   c.fill(circle(50, 50, 46), disc);
   c.fill(ring(50, 48, 32, 6), white);
-  c.fill(polygon([[24, 68], [20, 82], [34, 76]]), white);
+  c.fill(
+    polygon([
+      [24, 68],
+      [20, 82],
+      [34, 76],
+    ]),
+    white,
+  );
   c.fill(capsule(40, 38, 58, 58, 6), white);
   c.fill(capsule(40, 38, 45, 34, 5), white);
   c.fill(capsule(58, 58, 63, 54, 5), white);
@@ -209,94 +257,191 @@ function gameTile(text, color) {
 }
 
 const drawings = {
-  '123.png': [512, (c) => {
-    c.fill(circle(50, 50, 49), accent);
-    c.fill(ring(50, 50, 43, 3), white);
-    segmentText(c, '123', 22, 33, 78, 67, white);
-  }],
-  'logo-no-background.png': [512, (c) => {
-    c.fill(ring(50, 50, 44, 6), accent);
-    segmentText(c, '123', 22, 33, 78, 67, accent);
-  }],
-  'HISTORY.png': [128, (c) => {
-    c.fill(ring(50, 50, 40, 8), accent);
-    c.fill(capsule(50, 50, 50, 26, 4), accent);
-    c.fill(capsule(50, 50, 66, 58, 4), accent);
-  }],
-  'transfer-3817.png': [128, (c) => {
-    c.fill(capsule(18, 36, 72, 36, 5), accent);
-    c.fill(polygon([[66, 22], [86, 36], [66, 50]]), accent);
-    c.fill(capsule(28, 64, 82, 64, 5), accent);
-    c.fill(polygon([[34, 50], [14, 64], [34, 78]]), accent);
-  }],
-  'close-cancel-10394.png': [128, (c) => {
-    c.fill(circle(50, 50, 46), red);
-    crossOn(c, white);
-  }],
-  'x-10365.png': [128, (c) => {
-    c.fill(circle(50, 50, 46), red);
-    crossOn(c, white, 50, 50, 17, 7);
-  }],
-  'payfail.png': [256, (c) => {
-    c.fill(circle(50, 50, 46), red);
-    crossOn(c, white);
-  }],
-  'paysuccess.png': [256, (c) => {
-    c.fill(circle(50, 50, 46), green);
-    checkOn(c, white);
-  }],
-  'testing-green-gear-and-checkmark-17426.png': [128, (c) => {
-    for (let k = 0; k < 8; k++) {
-      const a = (k * Math.PI) / 4;
-      c.fill(capsule(50, 50, 50 + Math.cos(a) * 42, 50 + Math.sin(a) * 42, 8), green);
-    }
-    c.fill(circle(50, 50, 36), green);
-    checkOn(c, white, 5);
-  }],
-  'coin-dollar-2534.png': [128, (c) => {
-    c.fill(circle(50, 50, 46), darkGold);
-    c.fill(circle(50, 50, 40), gold);
-    c.fill(ring(50, 50, 34, 3), darkGold);
-    segmentText(c, 'S', 38, 30, 62, 70, darkGold);
-    c.fill(capsule(50, 22, 50, 30, 3), darkGold);
-    c.fill(capsule(50, 70, 50, 78, 3), darkGold);
-  }],
-  'icons8-folder-500.png': [256, (c) => {
-    c.fill(roundRect(10, 20, 46, 40, 5), darkGold);
-    c.fill(roundRect(10, 28, 90, 82, 6), darkGold);
-    c.fill(roundRect(10, 36, 90, 82, 6), gold);
-  }],
-  'icons8-notification-bell-100.png': [128, (c) => {
-    bell(c, gold);
-    c.fill(circle(78, 22, 12), red);
-  }],
+  '123.png': [
+    512,
+    (c) => {
+      c.fill(circle(50, 50, 49), accent);
+      c.fill(ring(50, 50, 43, 3), white);
+      segmentText(c, '123', 22, 33, 78, 67, white);
+    },
+  ],
+  'logo-no-background.png': [
+    512,
+    (c) => {
+      c.fill(ring(50, 50, 44, 6), accent);
+      segmentText(c, '123', 22, 33, 78, 67, accent);
+    },
+  ],
+  'HISTORY.png': [
+    128,
+    (c) => {
+      c.fill(ring(50, 50, 40, 8), accent);
+      c.fill(capsule(50, 50, 50, 26, 4), accent);
+      c.fill(capsule(50, 50, 66, 58, 4), accent);
+    },
+  ],
+  'transfer-3817.png': [
+    128,
+    (c) => {
+      c.fill(capsule(18, 36, 72, 36, 5), accent);
+      c.fill(
+        polygon([
+          [66, 22],
+          [86, 36],
+          [66, 50],
+        ]),
+        accent,
+      );
+      c.fill(capsule(28, 64, 82, 64, 5), accent);
+      c.fill(
+        polygon([
+          [34, 50],
+          [14, 64],
+          [34, 78],
+        ]),
+        accent,
+      );
+    },
+  ],
+  'close-cancel-10394.png': [
+    128,
+    (c) => {
+      c.fill(circle(50, 50, 46), red);
+      crossOn(c, white);
+    },
+  ],
+  'x-10365.png': [
+    128,
+    (c) => {
+      c.fill(circle(50, 50, 46), red);
+      crossOn(c, white, 50, 50, 17, 7);
+    },
+  ],
+  'payfail.png': [
+    256,
+    (c) => {
+      c.fill(circle(50, 50, 46), red);
+      crossOn(c, white);
+    },
+  ],
+  'paysuccess.png': [
+    256,
+    (c) => {
+      c.fill(circle(50, 50, 46), green);
+      checkOn(c, white);
+    },
+  ],
+  'testing-green-gear-and-checkmark-17426.png': [
+    128,
+    (c) => {
+      for (let k = 0; k < 8; k++) {
+        const a = (k * Math.PI) / 4;
+        c.fill(capsule(50, 50, 50 + Math.cos(a) * 42, 50 + Math.sin(a) * 42, 8), green);
+      }
+      c.fill(circle(50, 50, 36), green);
+      checkOn(c, white, 5);
+    },
+  ],
+  'coin-dollar-2534.png': [
+    128,
+    (c) => {
+      c.fill(circle(50, 50, 46), darkGold);
+      c.fill(circle(50, 50, 40), gold);
+      c.fill(ring(50, 50, 34, 3), darkGold);
+      segmentText(c, 'S', 38, 30, 62, 70, darkGold);
+      c.fill(capsule(50, 22, 50, 30, 3), darkGold);
+      c.fill(capsule(50, 70, 50, 78, 3), darkGold);
+    },
+  ],
+  'icons8-folder-500.png': [
+    256,
+    (c) => {
+      c.fill(roundRect(10, 20, 46, 40, 5), darkGold);
+      c.fill(roundRect(10, 28, 90, 82, 6), darkGold);
+      c.fill(roundRect(10, 36, 90, 82, 6), gold);
+    },
+  ],
+  'icons8-notification-bell-100.png': [
+    128,
+    (c) => {
+      bell(c, gold);
+      c.fill(circle(78, 22, 12), red);
+    },
+  ],
   'notification-bell-13081.png': [128, (c) => bell(c, grey)],
-  'icons8-telegram-48.png': [96, (c) => {
-    c.fill(circle(50, 50, 46), hex('#2AA3DF'));
-    c.fill(polygon([[22, 48], [76, 27], [66, 74], [50, 62], [42, 72], [40, 56]]), white);
-    c.fill(polyline([[40, 56], [66, 36]], 2.5), hex('#C8DAEA'));
-  }],
+  'icons8-telegram-48.png': [
+    96,
+    (c) => {
+      c.fill(circle(50, 50, 46), hex('#2AA3DF'));
+      c.fill(
+        polygon([
+          [22, 48],
+          [76, 27],
+          [66, 74],
+          [50, 62],
+          [42, 72],
+          [40, 56],
+        ]),
+        white,
+      );
+      c.fill(
+        polyline(
+          [
+            [40, 56],
+            [66, 36],
+          ],
+          2.5,
+        ),
+        hex('#C8DAEA'),
+      );
+    },
+  ],
   'icons8-whatsapp-96.png': [192, (c) => whatsAppMark(c, hex('#25D366'))],
   'whatsapp.png': [192, (c) => whatsAppMark(c, hex('#1EBE57'))],
-  'mail-2569.png': [128, (c) => {
-    c.fill(roundRect(10, 24, 90, 76, 6), accent);
-    c.fill(polyline([[14, 30], [50, 56], [86, 30]], 4), white);
-  }],
-  'phone-6012.png': [128, (c) => {
-    c.fill(roundRect(28, 8, 72, 92, 8), grey);
-    c.fill(roundRect(33, 18, 67, 78, 2), white);
-    c.fill(circle(50, 85, 3.5), white);
-  }],
-  'user-6764.png': [128, (c) => {
-    c.fill(circle(50, 32, 18), accent);
-    c.fill(both(circle(50, 92, 36), (x, y) => y <= 90), accent);
-  }],
-  'sort_24dp_F64501_FILL0_wght400_GRAD0_opsz24.png': [48, (c) => {
-    const orange = hex('#F64501');
-    c.fill(capsule(14, 28, 86, 28, 5), orange);
-    c.fill(capsule(14, 50, 62, 50, 5), orange);
-    c.fill(capsule(14, 72, 38, 72, 5), orange);
-  }],
+  'mail-2569.png': [
+    128,
+    (c) => {
+      c.fill(roundRect(10, 24, 90, 76, 6), accent);
+      c.fill(
+        polyline(
+          [
+            [14, 30],
+            [50, 56],
+            [86, 30],
+          ],
+          4,
+        ),
+        white,
+      );
+    },
+  ],
+  'phone-6012.png': [
+    128,
+    (c) => {
+      c.fill(roundRect(28, 8, 72, 92, 8), grey);
+      c.fill(roundRect(33, 18, 67, 78, 2), white);
+      c.fill(circle(50, 85, 3.5), white);
+    },
+  ],
+  'user-6764.png': [
+    128,
+    (c) => {
+      c.fill(circle(50, 32, 18), accent);
+      c.fill(
+        both(circle(50, 92, 36), (x, y) => y <= 90),
+        accent,
+      );
+    },
+  ],
+  'sort_24dp_F64501_FILL0_wght400_GRAD0_opsz24.png': [
+    48,
+    (c) => {
+      const orange = hex('#F64501');
+      c.fill(capsule(14, 28, 86, 28, 5), orange);
+      c.fill(capsule(14, 50, 62, 50, 5), orange);
+      c.fill(capsule(14, 72, 38, 72, 5), orange);
+    },
+  ],
   'singleIcons.png': [128, gameTile('1', accent)],
   'jodiIcon.png': [128, gameTile('12', accent)],
   'singlePanelIcon.png': [128, gameTile('123', accent)],
@@ -309,12 +454,22 @@ const drawings = {
   'jodifamilyIcon.png': [128, gameTile('JF', accent)],
   'redJodiIcon.png': [128, gameTile('12', red)],
   'redFamilyJodi.png': [128, gameTile('rF', red)],
-  'cycleIcon.png': [128, (c) => {
-    c.fill(roundRect(6, 6, 94, 94, 20), green);
-    c.fill(roundRect(14, 14, 86, 86, 14), white);
-    c.fill(arc(50, 50, 24, 8, 200, 160), green);
-    c.fill(polygon([[20, 52], [34, 40], [38, 58]]), green);
-  }],
+  'cycleIcon.png': [
+    128,
+    (c) => {
+      c.fill(roundRect(6, 6, 94, 94, 20), green);
+      c.fill(roundRect(14, 14, 86, 86, 14), white);
+      c.fill(arc(50, 50, 24, 8, 200, 160), green);
+      c.fill(
+        polygon([
+          [20, 52],
+          [34, 40],
+          [38, 58],
+        ]),
+        green,
+      );
+    },
+  ],
   'pannaIcon.png': [128, gameTile('PA', green)],
 };
 
