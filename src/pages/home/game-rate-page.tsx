@@ -36,7 +36,7 @@ export function GameRatePage({ accessToken }: { accessToken: string }) {
       </View>
       <ScrollView contentContainerStyle={styles.rows}>
         {gameRateRows(gameRateItems).map((row, index) => (
-          <View key={index} style={styles.row}>
+          <View key={index} style={styles.row} testID="rate-row">
             <Text style={styles.label}>{row.label}</Text>
             <Text style={styles.rate}>{row.rate}</Text>
           </View>

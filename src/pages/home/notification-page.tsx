@@ -58,7 +58,9 @@ export function NotificationPage({
                 <View style={styles.badge}>
                   <Icon name="bellPaused" size={20} color={colors.white} />
                 </View>
-                <Text style={styles.text}>{fieldText(item.notificationName)}</Text>
+                <Text style={styles.text} testID="notice-text">
+                  {fieldText(item.notificationName)}
+                </Text>
               </View>
             </View>
           )}

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -68,14 +69,20 @@ export function SelectGameType1(values: MarketValues) {
 
 /** The tiles, redrawn on every tick of their shared gradient; the rest of the page is not. */
 function TileGrid({ tiles, values }: { tiles: readonly GameTile[]; values: MarketValues }) {
-  const scope = usePageScope();
   const [value, setValue] = useState(0);
   const push = useSinglePush();
+  // The gradients turn only while the chooser shows: a bet page pushed over it stops them.
+  const shown = useIsFocused();
+  const [started] = useState(() => Date.now());
 
   useEffect(() => {
-    const started = Date.now();
-    scope.every(GRADIENT_TICK_MS, () => setValue(pingPong(Date.now() - started, GRADIENT_RUN_MS)));
-  }, [scope]);
+    if (!shown) return;
+    const timer = setInterval(
+      () => setValue(pingPong(Date.now() - started, GRADIENT_RUN_MS)),
+      GRADIENT_TICK_MS,
+    );
+    return () => clearInterval(timer);
+  }, [shown, started]);
 
   const rows: GameTile[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
