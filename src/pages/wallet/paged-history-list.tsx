@@ -62,12 +62,6 @@ export function PagedHistoryList<Row>({ title, fetchPage, renderRow }: Props<Row
     if (wantsNextPage(metrics.current)) void _fetchData();
   }, [_fetchData]);
 
-  // After each page has been drawn, a list that still does not reach the end of the screen
-  // asks for the next one.
-  useEffect(() => {
-    if (!firstLoad) loadIfNearEnd();
-  }, [rows, firstLoad, loadIfNearEnd]);
-
   function _scrollListener(event: NativeSyntheticEvent<NativeScrollEvent>) {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     metrics.current = {
@@ -83,6 +77,8 @@ export function PagedHistoryList<Row>({ title, fetchPage, renderRow }: Props<Row
     loadIfNearEnd();
   }
 
+  // Each page drawn changes the content's height: a list that still does not reach the end of
+  // the screen then asks for the next page.
   function onContentSizeChange(_width: number, height: number) {
     metrics.current = { ...metrics.current, content: height };
     loadIfNearEnd();

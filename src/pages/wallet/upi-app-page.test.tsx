@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandInServer } from '../../../server/stand-in-server';
+import { pressBackKey } from '../../../jest/back-key';
 import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
 import { cutPaymentToken } from '../../domain/wallet/upi-payment';
 import { upiLauncher, UpiPaymentError } from '../../platform/upi';
@@ -10,7 +11,6 @@ import {
   cleanUpAfterEach,
   closeApp,
   isOnlyHomePage,
-  fakeBackKey,
   openPage,
   signInPlayer,
   settle,
@@ -28,10 +28,8 @@ jest.mock('../../platform/device-id', () => ({
 
 restoreNodeFetch();
 
-const listUpiApps = upiLauncher.listUpiApps as jest.MockedFunction<typeof upiLauncher.listUpiApps>;
-const payWithUpiApp = upiLauncher.payWithUpiApp as jest.MockedFunction<
-  typeof upiLauncher.payWithUpiApp
->;
+const listUpiApps = jest.mocked(upiLauncher.listUpiApps);
+const payWithUpiApp = jest.mocked(upiLauncher.payWithUpiApp);
 
 const PAY_APP: UpiApp = { name: 'Pay App', icon: '', packageName: 'com.example.pay' };
 
@@ -189,7 +187,6 @@ describe('UpiAppPage', () => {
   });
 
   it('goes home on the back key while the report is outstanding, and reports once', async () => {
-    const backKey = fakeBackKey();
     server.script.nextReply('TransectionUPI', { delayMs: 600 });
     payWithUpiApp.mockResolvedValue('Status=SUCCESS');
     await openPaymentPage();
@@ -197,7 +194,7 @@ describe('UpiAppPage', () => {
     await waitFor(() => expect(reports()).toHaveLength(1));
     expect(screen.getByTestId('payment-result-checking')).toBeTruthy();
     act(() => {
-      expect(backKey.press()).toBe(true);
+      expect(pressBackKey()).toBe(true);
     });
     await waitForHomePage(300);
     await settle(900);

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { startStandInServer } from '../../../../server/stand-in-server';
 import type { SeedOptions, StandInServer } from '../../../../server/stand-in-server';
@@ -87,32 +86,9 @@ export async function closeApp(): Promise<void> {
   await act(async () => screen.unmount());
 }
 
-/**
- * The Android back key: the handlers pages register are collected and pressed newest first, as
- * the system does.
- */
-export function fakeBackKey() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        const at = handlers.indexOf(handler);
-        if (at >= 0) handlers.splice(at, 1);
-      },
-    };
-  });
-  return {
-    /** True when a handler took the key. */
-    press(): boolean {
-      for (const handler of [...handlers].reverse()) if (handler()) return true;
-      return false;
-    },
-  };
-}
-
-/** Lets timers and replies of the previous test settle before the next begins. */
-export function cleanUpAfterEach(): void {
+/** Lets the last updates of a test land while it still owns the screen, then closes dialogs. */
+export async function cleanUpAfterEach(): Promise<void> {
+  await settle(60);
   closeAllDialogs();
 }
 

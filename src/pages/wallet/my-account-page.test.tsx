@@ -1,0 +1,262 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { StandInServer } from '../../../server/stand-in-server';
+import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
+import { openSettings } from '../../state/settings-store';
+import { navigationRef } from '../../ui/navigation';
+import type { Player } from './test-support/wallet-harness';
+import {
+  FCM_TOKEN,
+  cleanUpAfterEach,
+  currentRoute,
+  openPage,
+  settle,
+  settleUntil,
+  signInPlayer,
+  startWalletServer,
+  waitForHomePage,
+} from './test-support/wallet-harness';
+
+restoreNodeFetch();
+
+const RAVI = '9876500003';
+
+let server: StandInServer;
+beforeAll(async () => {
+  server = await startWalletServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.script.reset());
+afterEach(cleanUpAfterEach);
+
+const field = (name: 'bankName' | 'holderName' | 'accountNo' | 'ifsc') =>
+  screen.getByTestId(`bank-field-${name}`);
+
+async function waitForForm() {
+  await settleUntil(() => screen.queryByText('SAVE DETAILS') !== null);
+}
+
+function fillForm(values: {
+  bankName: string;
+  holderName: string;
+  accountNo: string;
+  ifsc: string;
+}) {
+  for (const [name, text] of Object.entries(values)) {
+    fireEvent.changeText(field(name as keyof typeof values), text);
+  }
+}
+
+const GOOD = {
+  bankName: 'Union Bank',
+  holderName: 'Ravi Kumar',
+  accountNo: '5566778899',
+  ifsc: 'UBIN0551234',
+};
+
+async function openMyAccount(player: Player) {
+  await openPage({
+    name: 'MyAccountPage',
+    params: { fcmToken: FCM_TOKEN, accessToken: player.accessToken },
+  });
+  await waitForForm();
+}
+
+const saves = () => server.script.requests('BankDetailUpdate');
+
+describe('MyAccountPage', () => {
+  it('opens with the stored details, a value never stored opening empty', async () => {
+    const player = await signInPlayer(server, undefined, {
+      bankname: 'A Very Long Bank Name Of 30 Chr',
+      account_holder: 'null',
+      account_no: '123456789012',
+    });
+    await openMyAccount(player);
+    expect(field('bankName').props.value).toBe('A Very Long Bank Name Of 30 Chr');
+    expect(field('holderName').props.value).toBe('');
+    expect(field('accountNo').props.value).toBe('123456789012');
+    expect(field('ifsc').props.value).toBe('');
+  });
+
+  it('filters what is typed and checks every field before sending anything', async () => {
+    const player = await signInPlayer(server);
+    await openMyAccount(player);
+    fillForm({ bankName: 'State Bank 9', holderName: '', accountNo: '12-34-56', ifsc: 'sbin000' });
+    expect(field('bankName').props.value).toBe('State Bank ');
+    expect(field('accountNo').props.value).toBe('123456');
+    expect(field('ifsc').props.value).toBe('000');
+    fireEvent.press(screen.getByText('SAVE DETAILS'));
+    expect(screen.getByText('Enter Holder Name')).toBeTruthy();
+    expect(screen.getByText('Invalid Account Number')).toBeTruthy();
+    expect(screen.getByText('Invalid IFSC code')).toBeTruthy();
+    expect(screen.queryByText('Enter Bank Name')).toBeNull();
+    await settle(200);
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('stores what the server confirmed, shows its message and ends on a fresh home page', async () => {
+    const player = await signInPlayer(server, RAVI);
+    await openMyAccount(player);
+    fillForm(GOOD);
+    fireEvent.press(screen.getByText('SAVE DETAILS'));
+    await settleUntil(() => screen.queryByText('Bank details updated.') !== null);
+    expect(saves()[0].fields).toEqual([
+      ['account_name', GOOD.holderName],
+      ['ifsc', GOOD.ifsc],
+      ['google_pay', ''],
+      ['paytm', ''],
+      ['account_no', GOOD.accountNo],
+      ['bank_name', GOOD.bankName],
+      ['fcm_token', FCM_TOKEN],
+    ]);
+    expect(await waitForHomePage()).toEqual({
+      userId: player.userId,
+      fcmToken: FCM_TOKEN,
+      accessToken: player.accessToken,
+    });
+    const store = await openSettings();
+    expect(store.read('bankname')).toBe(GOOD.bankName);
+    expect(store.read('ifsccode')).toBe(GOOD.ifsc);
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('sends a holder name of blanks unchanged, and shows the server refusing it', async () => {
+    const player = await signInPlayer(server, RAVI);
+    await openMyAccount(player);
+    fillForm({ ...GOOD, holderName: '  ' });
+    fireEvent.press(screen.getByText('SAVE DETAILS'));
+    await settleUntil(() => screen.queryByText('Please enter the account holder name.') !== null);
+    expect(saves()[0].field('account_name')).toBe('  ');
+  });
+
+  it('still stores a confirmed save whose reply has no message, and still goes home', async () => {
+    server.script.nextReply('BankDetailUpdate', {
+      body: {
+        status: 1,
+        userstatus: 1,
+        account_holder: 'Ravi K',
+        account_no: '5566778899',
+        bankname: 'Union Bank',
+      },
+    });
+    const player = await signInPlayer(server, RAVI);
+    await openMyAccount(player);
+    fillForm(GOOD);
+    fireEvent.press(screen.getByText('SAVE DETAILS'));
+    await waitForHomePage();
+    const store = await openSettings();
+    expect(store.read('account_holder')).toBe('Ravi K');
+    // the server sent no IFSC: what it confirmed is what is kept
+    expect(store.read('ifsccode')).toBe('null');
+  });
+
+  it.each([
+    ['a refusal shows its message', { status: 0, userstatus: 1, message: 'Not now.' }, 'Not now.'],
+    [
+      'a blocked account shows nothing',
+      { status: 1, userstatus: 0, message: 'Blocked.' },
+      undefined,
+    ],
+    ['no reply says so', 'disconnect', 'Check Internet Connection'],
+  ] as const)('%s and leaves the form as it was', async (_case, reply, shown) => {
+    server.script.nextReply(
+      'BankDetailUpdate',
+      reply === 'disconnect' ? { disconnect: true } : { body: reply },
+    );
+    const player = await signInPlayer(server, RAVI);
+    await openMyAccount(player);
+    fillForm(GOOD);
+    fireEvent.press(screen.getByText('SAVE DETAILS'));
+    await settleUntil(() => saves().length === 1 && screen.queryByText('SAVE DETAILS') !== null);
+    if (shown !== undefined) expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Blocked.')).toBeNull();
+    expect(field('bankName').props.value).toBe(GOOD.bankName);
+    await settle(1400);
+    expect(currentRoute()?.name).toBe('MyAccountPage');
+  });
+});
+
+describe('MyAccountPageForWithDraw', () => {
+  async function openForWithdraw(player: Player, withdrawAmount = '600') {
+    const params = {
+      fcmToken: FCM_TOKEN,
+      accessToken: player.accessToken,
+      userId: 'opened-with-this-id',
+      mobile: player.mobile,
+      fullName: player.fullName,
+      withdrawAmount,
+    };
+    await openPage({ name: 'MyAccountPageForWithDraw', params });
+    await waitForForm();
+    return params;
+  }
+
+  it('keeps its spinner until the withdrawal sent again has answered, then goes home', async () => {
+    server.script.nextReply('requestOfWithdraw', { delayMs: 700 });
+    const player = await signInPlayer(server, RAVI);
+    await openForWithdraw(player, '600');
+    fillForm(GOOD);
+    const save = screen.getByText('SAVE DETAILS');
+    fireEvent.press(save);
+    await settleUntil(() => server.script.requests('requestOfWithdraw').length === 1);
+    await settle(300);
+    // the bank details are saved, the withdrawal is still out: no way to send either again
+    expect(screen.queryByText('SAVE DETAILS')).toBeNull();
+    fireEvent.press(save);
+    await settleUntil(() => screen.queryByText(/Withdraw request submitted/) !== null);
+    expect(server.script.requests('requestOfWithdraw')[0].field('amount')).toBe('600');
+    expect(await waitForHomePage()).toEqual({
+      userId: player.userId,
+      fcmToken: FCM_TOKEN,
+      accessToken: player.accessToken,
+    });
+    expect(saves()).toHaveLength(1);
+    expect(server.script.requests('requestOfWithdraw')).toHaveLength(1);
+    expect(server.script.user(RAVI).balance).toBe(400);
+  });
+
+  it('opens another copy of itself when the server asks for bank details again', async () => {
+    server.script.nextReply('requestOfWithdraw', {
+      body: { status: 7, userstatus: 1, message: 'Please add your bank details first.' },
+    });
+    const player = await signInPlayer(server, RAVI);
+    const params = await openForWithdraw(player);
+    fillForm(GOOD);
+    fireEvent.press(screen.getByText('SAVE DETAILS'));
+    await settleUntil(() => navigationRef.getRootState()?.routes.length === 2);
+    expect(currentRoute()).toMatchObject({ name: 'MyAccountPageForWithDraw', params });
+    await waitForForm();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { status: 0, userstatus: 1, message: 'Insufficient balance.' },
+      'Insufficient balance.',
+    ],
+    ['a blocked account', { status: 0, userstatus: 0, message: 'Blocked.' }, 'Blocked.'],
+  ])('shows %s of the withdrawal and gives the form back', async (_case, body, message) => {
+    server.script.nextReply('requestOfWithdraw', { body });
+    const player = await signInPlayer(server, RAVI);
+    await openForWithdraw(player);
+    fillForm(GOOD);
+    fireEvent.press(screen.getByText('SAVE DETAILS'));
+    await settleUntil(() => screen.queryByText(message) !== null);
+    expect(screen.getByText('SAVE DETAILS')).toBeTruthy();
+    await settle(1400);
+    expect(currentRoute()?.name).toBe('MyAccountPageForWithDraw');
+  });
+
+  it('shows nothing for a withdrawal that got no reply, and can send it again', async () => {
+    server.script.nextReply('requestOfWithdraw', { disconnect: true });
+    const player = await signInPlayer(server, RAVI);
+    await openForWithdraw(player);
+    fillForm(GOOD);
+    fireEvent.press(screen.getByText('SAVE DETAILS'));
+    await settleUntil(() => screen.queryByText('SAVE DETAILS') !== null && saves().length === 1);
+    fireEvent.press(screen.getByText('SAVE DETAILS'));
+    await waitForHomePage();
+    expect(saves()).toHaveLength(2);
+    expect(server.script.requests('requestOfWithdraw')).toHaveLength(2);
+  });
+});
