@@ -36,9 +36,14 @@ function step(label, command, args, options) {
 
 function jest() {
   const report = path.join(scratch, 'jest.json');
-  const ok = run('Jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`], {
-    timeoutMs: 15 * MINUTE,
-  });
+  const ok = run(
+    'Jest',
+    'npx',
+    ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${report}`],
+    {
+      timeoutMs: 15 * MINUTE,
+    },
+  );
   let passed = 0;
   let failed = 0;
   if (existsSync(report)) {

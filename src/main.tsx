@@ -6,12 +6,10 @@ import { localNotifications } from './platform/local-notifications';
 import { pushClient } from './platform/push';
 import { configureApiAtStart } from './start/api-setup';
 import { FirebaseApi } from './start/firebase-api';
-import { fixTextScale } from './start/text-scale';
 
 let starting: Promise<void> | undefined;
 
 async function start(): Promise<void> {
-  fixTextScale();
   // The app is written for left-to-right English only.
   I18nManager.allowRTL(false);
   configureApiAtStart();
