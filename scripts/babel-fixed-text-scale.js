@@ -1,6 +1,7 @@
 // Babel plugin: in the app's own code, `Text` and `TextInput` imported from 'react-native' come
 // from src/ui/fixed-scale-text instead, which draws them at a fixed text scale. React Native has
-// no app-wide switch for this, and its modules cannot be changed once loaded.
+// no app-wide switch for this, and its modules cannot be changed once loaded. After changing
+// this file, clear the transform caches (`npx jest --clearCache`, `npx expo export --clear`).
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
