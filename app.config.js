@@ -16,7 +16,7 @@ const config = {
     bundleIdentifier: process.env.APP_IOS_BUNDLE_ID ?? 'com.kesmi.play',
     supportsTablet: false,
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'en' },
   plugins: [
     [
       'expo-notifications',
