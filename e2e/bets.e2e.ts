@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_USER } from '../server/seed';
+import { startApp, withPhone, type E2eApp } from './support';
+
+let app: E2eApp;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(() => app?.close());
+
+beforeEach(() => app.server.script.reset());
+
+const WAIT = { state: 'visible', timeout: 30_000 } as const;
+const KALYAN = 2;
+
+/** Pages under the top one stay in the document, hidden: only what shows counts. */
+function shown(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+function shownTestId(page: Page, id: string) {
+  return page.getByTestId(id).filter({ visible: true });
+}
+
+async function balanceShows(page: Page, balance: number): Promise<void> {
+  await shownTestId(page, 'balance-chip').getByText(String(balance)).waitFor(WAIT);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByPlaceholder('Phone Number').waitFor(WAIT);
+  await page.getByPlaceholder('Phone Number').fill(DEMO_USER.mobile);
+  await shown(page, 'Login').click();
+  await page.getByPlaceholder('Password').waitFor(WAIT);
+  await page.getByPlaceholder('Password').fill(DEMO_USER.password);
+  await shown(page, 'Login').click();
+  await shown(page, 'ATTENTION !').waitFor(WAIT);
+  await shown(page, 'OKAY').click();
+}
+
+async function openGame(page: Page, game: string): Promise<void> {
+  await shown(page, 'KALYAN').waitFor(WAIT);
+  await shown(page, 'KALYAN').click();
+  await shown(page, game).waitFor(WAIT);
+  await shown(page, game).click();
+  await shown(page, 'SUBMIT BID').waitFor(WAIT);
+}
+
+async function typeInCell(page: Page, label: string, amount: string): Promise<void> {
+  await shownTestId(page, `amount-${label}`).fill(amount);
+}
+
+/** SUBMIT BID, then the confirm dialog's SUBMIT. */
+async function placeBet(page: Page): Promise<void> {
+  await shown(page, 'SUBMIT BID').click();
+  await shownTestId(page, 'bet-confirm-dialog').waitFor(WAIT);
+  await shown(page, 'SUBMIT').click();
+}
+
+test('a player signs in and places a single digit bet and a jodi bet', () =>
+  withPhone(app, {}, async (page) => {
+    await signIn(page);
+    await openGame(page, 'Single');
+    await balanceShows(page, 5000);
+    await typeInCell(page, '7', '25');
+    await typeInCell(page, '2', '010');
+    await placeBet(page);
+    await shown(page, 'Bid placed successfully.').waitFor(WAIT);
+    assert.equal(app.server.script.user().balance, 4965);
+    const single = app.server.script.lastRequest('Single-game');
+    assert.deepEqual(
+      single?.fields.filter(([name]) => name.startsWith('selected')),
+      [
+        ['selected_numbers[0]', '2'],
+        ['selected_numbers[1]', '7'],
+        ['selected_number_amount[0]', '10'],
+        ['selected_number_amount[1]', '25'],
+      ],
+    );
+
+    // "Ok" opens a fresh single digit page with the lowered balance
+    await shown(page, 'Ok').click();
+    await balanceShows(page, 4965);
+    assert.equal(await shownTestId(page, 'amount-7').inputValue(), '');
+
+    await shownTestId(page, 'bet-back').click();
+    await shown(page, 'Jodi').waitFor(WAIT);
+    await shown(page, 'Jodi').click();
+    await balanceShows(page, 4965);
+    await typeInCell(page, '07', '30');
+    await typeInCell(page, '42', '20');
+    await placeBet(page);
+    await shown(page, 'Bid placed successfully.').waitFor(WAIT);
+    await shown(page, 'Ok').click();
+    await balanceShows(page, 4915);
+    const jodi = app.server.script.lastRequest('jodi-game');
+    assert.equal(jodi?.field('selected_numbers[0]'), '07');
+    assert.equal(jodi?.field('tot'), '50');
+    assert.equal(jodi?.field('openOrclose'), 'close');
+  }));
+
+test('a bet the server refuses shows its reason, and "Ok" goes home', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    await openGame(page, 'Jodi');
+    await balanceShows(page, 5000);
+    await typeInCell(page, '55', '100');
+    // the market closes while the player is on the page
+    app.server.script.market(KALYAN).openFlag = false;
+    await placeBet(page);
+    await shown(page, 'Betting is closed for Jodi in KALYAN today.').waitFor(WAIT);
+    assert.equal(app.server.script.user().balance, 5000);
+    await shown(page, 'Ok').click();
+    await shown(page, 'KALYAN').waitFor(WAIT);
+    await page.getByTestId('market-list').filter({ visible: true }).waitFor(WAIT);
+  }));
+
+test('a server error page leaves the bet unplaced and SUBMIT ready to try again', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    await openGame(page, 'Red Family Jodi');
+    await balanceShows(page, 5000);
+    await shownTestId(page, 'key-choice').click();
+    await page.getByRole('menuitem', { name: '00' }).click();
+    await shownTestId(page, 'amount').fill('5');
+    await shown(page, 'GENERATE').click();
+    await shown(page, '55').waitFor(WAIT);
+    app.server.script.nextReply('RedFamilyjodi-game', {
+      status: 502,
+      body: '<html>Bad gateway</html>',
+      contentType: 'text/html',
+    });
+    await placeBet(page);
+    await shown(page, 'Check Internet Connection').waitFor(WAIT);
+    await shown(page, 'OK').click();
+    await shown(page, 'SUBMIT').click();
+    await shown(page, 'Bid placed successfully.').waitFor(WAIT);
+    assert.equal(app.server.script.requests('RedFamilyjodi-game').length, 2);
+    assert.equal(app.server.script.user().balance, 4980);
+  }));
