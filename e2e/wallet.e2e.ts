@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startApp, withPhone, type E2eApp } from './support';
+
+let app: E2eApp;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(() => app?.close());
+
+// Every test starts from the seed: the demo player with 5000, bank details, 45 bets and 25
+// wallet entries, the clock at noon in India (withdrawals taken from 08:00 to 22:00).
+beforeEach(() => app.server.script.reset());
+
+const WAIT = { state: 'visible', timeout: 30_000 } as const;
+const OUTSIDE_WINDOW = new Date('2026-01-15T23:30:00+05:30');
+
+/** Pages under the top one stay in the document, hidden: only what shows counts. */
+function shown(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+}
+
+function shownLabel(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('market-list').filter({ visible: true }).waitFor(WAIT);
+}
+
+async function homeBalance(page: Page, balance: string): Promise<void> {
+  await waitForHome(page);
+  await page.getByTestId('home-balance').filter({ visible: true }).getByText(balance).waitFor(WAIT);
+}
+
+async function amountField(page: Page) {
+  const field = page.getByPlaceholder('Amount').filter({ visible: true });
+  await field.waitFor(WAIT);
+  return field;
+}
+
+/** Scrolls the history list on screen to its end. */
+async function scrollHistoryToEnd(page: Page): Promise<void> {
+  const list = page.getByTestId('history-list').filter({ visible: true });
+  await list.waitFor(WAIT);
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+async function waitForRequests(pages: () => (string | undefined)[], expected: string[]) {
+  const end = Date.now() + 30_000;
+  while (JSON.stringify(pages()) !== JSON.stringify(expected)) {
+    if (Date.now() > end) assert.deepEqual(pages(), expected);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test('a deposit approved in the payment app raises the balance on the home page', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    await homeBalance(page, '5000');
+    await shown(page, 'Add Money').click();
+    await amountField(page);
+    await page
+      .getByTestId('balance-text')
+      .filter({ visible: true })
+      .getByText('5000')
+      .waitFor(WAIT);
+    await shown(page, '+500').click();
+    await shown(page, 'Add').click();
+
+    await shownLabel(page, 'Stand-in UPI').click();
+    await shown(page, 'Pay ₹ 500.0').waitFor(WAIT);
+    await shown(page, 'to kesmiplay@upi').waitFor(WAIT);
+    await page.getByRole('button', { name: 'Approve' }).click();
+    await shown(page, 'PAYMENT SUCCESS').waitFor(WAIT);
+
+    await homeBalance(page, '5500');
+    const report = app.server.script.lastRequest('TransectionUPI');
+    assert.equal(report?.field('status'), '1');
+    assert.equal(report?.field('Amount'), '500');
+  }));
+
+test('a declined deposit shows the failure and leaves the balance as it was', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    await homeBalance(page, '5000');
+    await shown(page, 'Add Money').click();
+    (await amountField(page)).fill('250');
+    await shown(page, 'Add').click();
+    await shownLabel(page, 'Stand-in UPI').click();
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await shown(page, 'PAYMENT FAIL').waitFor(WAIT);
+    await homeBalance(page, '5000');
+    assert.equal(app.server.script.lastRequest('TransectionUPI')?.field('status'), '0false');
+    assert.equal(app.server.script.user().balance, 5000);
+  }));
+
+test('a withdrawal inside the window is taken and the home page shows the new balance', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    await homeBalance(page, '5000');
+    await shown(page, 'Withdraw').click();
+    await shown(page, /Withdraw requests are taken from 08:00 AM to 10:00 PM/).waitFor(WAIT);
+    (await amountField(page)).fill('600');
+    await shown(page, 'Withdraw Fund').click();
+    await shown(page, 'Withdraw request submitted. It is paid within 45 minutes.').waitFor(WAIT);
+    await homeBalance(page, '4400');
+    assert.equal(app.server.script.requests('requestOfWithdraw').length, 1);
+  }));
+
+test('a withdrawal outside the window is stopped on the page and never sent', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    app.server.script.setNow(OUTSIDE_WINDOW);
+    await homeBalance(page, '5000');
+    await shown(page, 'Withdraw').click();
+    (await amountField(page)).fill('600');
+    await shown(page, 'Withdraw Fund').click();
+    await shownLabel(page, 'Amount error').click();
+    await shown(page, 'Not Valid Time').waitFor(WAIT);
+    assert.equal(app.server.script.requests('requestOfWithdraw').length, 0);
+  }));
+
+test('the window closing after the page opened stops the withdrawal at the last check', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    await homeBalance(page, '5000');
+    await shown(page, 'Withdraw').click();
+    (await amountField(page)).fill('600');
+    app.server.script.setNow(OUTSIDE_WINDOW);
+    await shown(page, 'Withdraw Fund').click();
+    await shown(page, 'Not Valid Time For Withdraw').waitFor(WAIT);
+    assert.equal(app.server.script.requests('requestOfWithdraw').length, 0);
+  }));
+
+test('bank details are saved, kept on the phone and shown the next time', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    await waitForHome(page);
+    await shown(page, 'Profile').click();
+    const bankName = page.getByPlaceholder('Bank Name').filter({ visible: true });
+    await bankName.waitFor(WAIT);
+    await bankName.fill('Union Bank');
+    await page
+      .getByPlaceholder('Account Holder Name')
+      .filter({ visible: true })
+      .fill('Demo Player');
+    await page.getByPlaceholder('Bank Account Number').filter({ visible: true }).fill('5566778899');
+    await page.getByPlaceholder('IFSC').filter({ visible: true }).fill('UBIN0551234');
+    await shown(page, 'SAVE DETAILS').click();
+    await shown(page, 'Bank details updated.').waitFor(WAIT);
+    await waitForHome(page);
+    assert.equal(app.server.script.user().bank?.bankName, 'Union Bank');
+
+    await shown(page, 'Profile').click();
+    const reopened = page.getByPlaceholder('IFSC').filter({ visible: true });
+    await reopened.waitFor(WAIT);
+    assert.equal(await reopened.inputValue(), 'UBIN0551234');
+  }));
+
+test('the bid history pages on as the list is scrolled to its end', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    await waitForHome(page);
+    await shown(page, 'My Bids').click();
+    await shown(page, 'Bid History').waitFor(WAIT);
+    const pages = () => app.server.script.requests('user-bid-history').map((r) => r.field('page'));
+    await page.getByTestId('history-more').filter({ visible: true }).waitFor(WAIT);
+    assert.deepEqual(pages(), ['1']);
+    await scrollHistoryToEnd(page);
+    await waitForRequests(pages, ['1', '2']);
+    await page.getByTestId('history-more').waitFor({ state: 'detached', timeout: 30_000 });
+    assert.equal(await page.getByTestId('bid-card').filter({ visible: true }).count(), 45);
+  }));
+
+test('the transactions history pages on by the page size the server gives', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    await waitForHome(page);
+    await shown(page, 'History').click();
+    await shown(page, 'Transactions').waitFor(WAIT);
+    const pages = () =>
+      app.server.script.requests('userTransHistoryList').map((r) => r.field('page'));
+    await page.getByTestId('history-more').filter({ visible: true }).waitFor(WAIT);
+    await scrollHistoryToEnd(page);
+    await waitForRequests(pages, ['1', '2']);
+    await page.waitForTimeout(300);
+    await scrollHistoryToEnd(page);
+    await waitForRequests(pages, ['1', '2', '3']);
+    await page.getByTestId('history-more').waitFor({ state: 'detached', timeout: 30_000 });
+    assert.equal(await page.getByTestId('transaction-card').filter({ visible: true }).count(), 25);
+  }));
