@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   helpText: { flex: 1, fontSize: 15, color: colors.black },
-  whatsApp: { width: 40, height: 40, tintColor: 'green' },
+  whatsApp: { width: 40, height: 40 },
 });
