@@ -1,8 +1,10 @@
 import { ResultCode, startActivityAsync } from 'expo-intent-launcher';
+import type { IntentLauncherResult } from 'expo-intent-launcher';
 
 import { UpiAppsModule } from '../../../modules/upi-apps';
 import { upiLauncher } from './index.android';
 import { UpiPaymentError } from './types';
+import type { UpiPaymentFailure } from './types';
 
 jest.mock('expo-intent-launcher', () => ({
   ResultCode: { Success: -1, Canceled: 0, FirstUser: 1 },
@@ -42,7 +44,7 @@ describe('the Android UPI launcher', () => {
     });
   });
 
-  it.each([
+  it.each<[string, IntentLauncherResult, UpiPaymentFailure]>([
     ['a cancel', { resultCode: ResultCode.Canceled }, 'cancelled'],
     ['a result without extras', { resultCode: ResultCode.Success }, 'no-answer'],
     ['an empty response', { resultCode: ResultCode.Success, extra: { response: '' } }, 'no-answer'],
