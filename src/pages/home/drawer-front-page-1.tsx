@@ -10,6 +10,7 @@ import { clearPrefFunc, signOutWith } from '../../state/sign-out';
 import { colors } from '../../ui/colors';
 import { DoubleBounceSpinner } from '../../ui/spinner';
 import type { Page } from '../routes';
+import { ROBOTO } from './fonts';
 import { Icon, type IconName } from './icons';
 import { LatestRequest } from './latest-request';
 import { NoticeSwitch } from './notice-switch';
@@ -247,12 +248,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   who: { flex: 1, marginHorizontal: 10 },
-  name: { color: colors.white, fontSize: 19, fontWeight: '700', fontFamily: 'Roboto' },
+  name: { color: colors.white, fontSize: 19, fontWeight: '700', fontFamily: ROBOTO },
   mobile: {
     color: colors.white,
     fontSize: 16,
     fontWeight: '500',
-    fontFamily: 'Roboto',
+    fontFamily: ROBOTO,
     marginTop: 2.5,
   },
   noticeRow: {
@@ -271,7 +272,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: 18,
     fontWeight: '500',
-    fontFamily: 'Roboto',
+    fontFamily: ROBOTO,
   },
   switchSlot: { marginVertical: 3, marginRight: 5 },
   entry: {
@@ -287,5 +288,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
   },
-  entryLabel: { color: colors.black, fontSize: 18, fontWeight: '500', fontFamily: 'Roboto' },
+  entryLabel: { color: colors.black, fontSize: 18, fontWeight: '500', fontFamily: ROBOTO },
 });

@@ -8,6 +8,7 @@ import {
   RESULT_OUTER_COLOR,
 } from '../../domain/home/market-card';
 import { colors } from '../../ui/colors';
+import { ROBOTO } from './fonts';
 import { Icon } from './icons';
 import { PentagonPainter } from './pentagon-painter';
 
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   },
   upper: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   left: { flex: 1, gap: 4 },
-  name: { fontSize: 17, fontWeight: 'bold', color: colors.black, fontFamily: 'Roboto' },
+  name: { fontSize: 17, fontWeight: 'bold', color: colors.black, fontFamily: ROBOTO },
   result: { fontSize: 18, fontWeight: 'bold', letterSpacing: 1 },
   emptyResult: { height: 22 },
   status: {
