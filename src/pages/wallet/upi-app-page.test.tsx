@@ -190,6 +190,8 @@ describe('UpiAppPage', () => {
     server.script.nextReply('TransectionUPI', { delayMs: 600 });
     payWithUpiApp.mockResolvedValue('Status=SUCCESS');
     await openPaymentPage();
+    // while the page is still its opening spinner, the key is left to the page stack
+    expect(pressBackKey()).toBe(false);
     fireEvent.press(await screen.findByLabelText('Pay App'));
     await waitFor(() => expect(reports()).toHaveLength(1));
     expect(screen.getByTestId('payment-result-checking')).toBeTruthy();
