@@ -97,17 +97,21 @@ describe('side menu', () => {
     expect(screen.getAllByTestId('spinner').length).toBeGreaterThan(0);
   });
 
-  it('loads the balance at each opening', async () => {
+  it('loads the balance at once at each opening', async () => {
     await signInDemoPlayer(server());
     await openMenu();
-    const first = requestCount(server(), 'Wallet-Balance');
     server().script.everyReply('Wallet-Balance', { body: { status: 1, balance: 777 } });
-    closeMenu();
-    await until(() => screen.queryByTestId('side-menu') === null);
-    fireEvent.press(screen.getByLabelText('Menu'));
+    for (let opening = 0; opening < 2; opening += 1) {
+      closeMenu();
+      await until(() => screen.queryByTestId('side-menu') === null);
+      // let the home page's own refresh after the menu's change pass first
+      await pause(600);
+      server().script.clearRequests();
+      fireEvent.press(screen.getByLabelText('Menu'));
+      // the home page's refresh waits 500 ms; the menu's own load goes at once
+      await until(() => requestCount(server(), 'Wallet-Balance') === 1, 300);
+    }
     await until(() => walletBalance.get() === '777');
-    // this opening's own load, at once; the home page's refresh comes 500 ms later
-    expect(requestCount(server(), 'Wallet-Balance')).toBe(first + 2);
   });
 });
 
