@@ -11,6 +11,11 @@ const config = {
     package: process.env.APP_ANDROID_PACKAGE ?? 'com.kesmi.play',
     versionCode: 1,
     permissions: ['POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'],
+    // Downloads go to the app's own storage; no shared-storage access is wanted.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   ios: {
     bundleIdentifier: process.env.APP_IOS_BUNDLE_ID ?? 'com.kesmi.play',
@@ -22,7 +27,11 @@ const config = {
       'expo-notifications',
       { defaultChannel: 'high_importance_channel', icon: './assets/images/123.png' },
     ],
-    './plugins/with-upi-queries',
+    // UPI payment apps, WhatsApp, the dialer, Telegram and web pages are looked up before opening.
+    [
+      './plugins/with-link-queries',
+      { android: ['upi', 'whatsapp', 'tel', 'tg', 'https'], ios: ['whatsapp', 'tg'] },
+    ],
   ],
 };
 
