@@ -12,10 +12,10 @@ import { DoubleBounceSpinner } from '../../ui/spinner';
 import type { Page } from '../routes';
 import { ROBOTO } from './fonts';
 import { Icon, type IconName } from './icons';
-import { LatestRequest } from './latest-request';
+import { LatestRequest } from '../../ui/latest-request';
 import { NoticeSwitch } from './notice-switch';
 import { loadWalletBalance } from './shared-loads';
-import { usePageScope } from './use-page-scope';
+import { usePageScope } from '../../ui/page-scope';
 
 export type DrawerFrontPage1Props = {
   fcmToken: string;

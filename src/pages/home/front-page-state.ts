@@ -18,8 +18,8 @@ import { openSettings } from '../../state/settings-store';
 import { showMarketCloseDialog } from '../dialogs/market-close-dialog';
 import type { Page } from '../routes';
 import { showCheckNetwork } from './check-network';
-import { LatestRequest } from './latest-request';
-import { PageScope } from './page-scope';
+import { LatestRequest } from '../../ui/latest-request';
+import { PageScope } from '../../ui/page-scope';
 import { loadNoticeFlag, loadWalletBalance } from './shared-loads';
 
 export type FrontPage1Props = {

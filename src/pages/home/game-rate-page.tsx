@@ -7,7 +7,7 @@ import { colors } from '../../ui/colors';
 import { back } from '../../ui/navigation';
 import { PageSpinner } from '../../ui/spinner';
 import { PageTitleBar } from './page-title-bar';
-import { usePageScope } from './use-page-scope';
+import { usePageScope } from '../../ui/page-scope';
 
 /** What each game pays, read from fixed positions of the rates list. */
 export function GameRatePage({ accessToken }: { accessToken: string }) {

@@ -9,7 +9,7 @@ import { Icon } from './icons';
 import { homeImages } from './images';
 import { PageTitleBar } from './page-title-bar';
 import { loadNoticeFlag } from './shared-loads';
-import { usePageScope } from './use-page-scope';
+import { usePageScope } from '../../ui/page-scope';
 
 /** The service's notices; reading them refreshes the home page's new-notice bell. */
 export function NotificationPage({

@@ -13,8 +13,8 @@ import { Icon } from './icons';
 import { homeImages } from './images';
 import { GradientTile } from './gradient-tile';
 import { balanceText, loadWalletBalance } from './shared-loads';
-import { usePageScope } from './use-page-scope';
-import { useSinglePush } from './use-single-push';
+import { usePageScope } from '../../ui/page-scope';
+import { useSinglePush } from '../../ui/use-single-push';
 
 /** One run of the gradient from 0 to 1 (and the same back). */
 const GRADIENT_RUN_MS = 6000;

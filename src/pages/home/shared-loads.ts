@@ -5,7 +5,7 @@ import {
   type UserWallatBalanceModel,
 } from '../../api';
 import { newNotificationFlag, walletBalance } from '../../state/app-values';
-import { LatestRequest } from './latest-request';
+import { LatestRequest } from '../../ui/latest-request';
 
 // One order for every page that loads these program-wide values, so the newest request wins
 // even when the home page, its menu and the chooser load the balance at the same time.

@@ -17,11 +17,11 @@ import { CustomAlertDialog } from './custom-alert-dialog';
 import { PasswordField, SignInTextField } from './sign-in-fields';
 import { SignInButton, SignInLabel, SignInLayout } from './sign-in-layout';
 import { refreshPushToken } from './sign-in-platform';
-import { usePageAlive } from './use-page-alive';
+import { usePageScope } from '../../ui/page-scope';
 
 /** Password sign-in of a player whose number the server knows. */
 export function AfterCheckMobileLoginPage({ mobile }: { mobile: string }) {
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const deviceId = useDeviceId();
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginFormErrors>({});
@@ -30,15 +30,15 @@ export function AfterCheckMobileLoginPage({ mobile }: { mobile: string }) {
   // Set only once a sign-in has been stored; the status-3 road hands it on as it stands.
   const accessToken = useRef('null');
 
-  useEffect(() => refreshPushToken(alive, fcmToken), [alive]);
+  useEffect(() => refreshPushToken(scope, fcmToken), [scope]);
 
   const loginn = async () => {
     // The request goes with the token held now; the fresh one is for the next attempt.
-    refreshPushToken(alive, fcmToken);
+    refreshPushToken(scope, fcmToken);
     const token = fcmToken.current;
     setIsLoading(true);
     const reply = await APIHttp.login(mobile, password, token, deviceId);
-    if (!alive.current) return;
+    if (!scope.alive) return;
     setIsLoading(false);
     if (reply === undefined) return;
     const decision = decideLogin(reply);
@@ -56,7 +56,7 @@ export function AfterCheckMobileLoginPage({ mobile }: { mobile: string }) {
         return;
       case 'signIn': {
         const store = await openSettings();
-        if (!alive.current) return;
+        if (!scope.alive) return;
         applyWrites(store, decision.plan.writes);
         accessToken.current = store.read('access_token');
         replaceAll({
@@ -73,7 +73,7 @@ export function AfterCheckMobileLoginPage({ mobile }: { mobile: string }) {
       case 'status3': {
         void AppHelper.showAlertDialog(decision.message);
         const store = await openSettings();
-        if (!alive.current) return;
+        if (!scope.alive) return;
         store.write('userId', decision.userId);
         replaceAll({
           name: 'FrontPage1',

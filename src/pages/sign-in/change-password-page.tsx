@@ -6,7 +6,7 @@ import { openSettings } from '../../state/settings-store';
 import { AppHelper } from '../../ui/app-helper';
 import { replaceAll } from '../../ui/navigation';
 import { NewPasswordForm } from './new-password-form';
-import { usePageAlive } from './use-page-alive';
+import { usePageScope } from '../../ui/page-scope';
 
 type Props = {
   fcmToken: string;
@@ -19,7 +19,7 @@ type Props = {
  * the page (sign-out or a fresh home page); only its message is then not shown.
  */
 export function ChangePasswordPage({ fcmToken, accessToken }: Props) {
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const [isLoading, setIsLoading] = useState(false);
   const userId = useRef('null');
 
@@ -35,7 +35,7 @@ export function ChangePasswordPage({ fcmToken, accessToken }: Props) {
   const changePasss = async (password: string) => {
     setIsLoading(true);
     const reply = await APIHttp.changePass(password, fcmToken, accessToken);
-    const shown = alive.current;
+    const shown = scope.alive;
     if (shown) setIsLoading(false);
     if (reply === undefined) return;
     const decision = decideChangePassword(reply);

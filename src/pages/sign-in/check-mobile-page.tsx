@@ -13,7 +13,7 @@ import { replaceCurrentPage } from './replace-page';
 import { SignInButton, SignInLabel, SignInLayout } from './sign-in-layout';
 import { SignInTextField } from './sign-in-fields';
 import { isIOS, openLink, refreshPushToken } from './sign-in-platform';
-import { usePageAlive } from './use-page-alive';
+import { usePageScope } from '../../ui/page-scope';
 
 /** The delay between the tap on "Contact Us" and the sheet. */
 export const CONTACT_SHEET_DELAY_MS = 100;
@@ -23,7 +23,7 @@ export const CONTACT_SHEET_DELAY_MS = 100;
  * them to the first password, the password sign-in or the registration.
  */
 export function CheckMobilePage() {
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const [mobile, setMobile] = useState('');
   const [mobileError, setMobileError] = useState<string | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(false);
@@ -33,21 +33,21 @@ export function CheckMobilePage() {
   const sheetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    refreshPushToken(alive, fcmToken);
+    refreshPushToken(scope, fcmToken);
     APIHttp.getContactInfo().then((list) => {
-      if (alive.current && list.length > 0) {
+      if (scope.alive && list.length > 0) {
         contacts.current = { number: list[0].number, whatsApp: list[0].WhatsApp };
       }
     });
     return () => {
       if (sheetTimer.current !== undefined) clearTimeout(sheetTimer.current);
     };
-  }, [alive]);
+  }, [scope]);
 
   const checkMobileApi = async () => {
     setIsLoading(true);
     const reply = await APIHttp.checkMobileApi(mobile);
-    if (!alive.current) return;
+    if (!scope.alive) return;
     setIsLoading(false);
     if (reply === undefined) return;
     const decision = decideCheckUser(reply);
@@ -83,7 +83,7 @@ export function CheckMobilePage() {
   const contactUs = () => {
     if (sheetTimer.current !== undefined) clearTimeout(sheetTimer.current);
     sheetTimer.current = setTimeout(() => {
-      if (alive.current) setSheetOpen(true);
+      if (scope.alive) setSheetOpen(true);
     }, CONTACT_SHEET_DELAY_MS);
   };
 

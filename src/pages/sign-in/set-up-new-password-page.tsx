@@ -7,7 +7,7 @@ import { useDeviceId } from '../../platform/device-id/use-device-id';
 import { openSettings } from '../../state/settings-store';
 import { replaceAll } from '../../ui/navigation';
 import { NewPasswordForm } from './new-password-form';
-import { usePageAlive } from './use-page-alive';
+import { usePageScope } from '../../ui/page-scope';
 
 type Props = {
   /** The push token the mobile-number page holds. */
@@ -18,14 +18,14 @@ type Props = {
 
 /** The first password of a known number; on success the player is signed in. */
 export function SetUpNewPasswordPage({ fcmToken, mobile }: Props) {
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const deviceId = useDeviceId();
   const [isLoading, setIsLoading] = useState(false);
 
   const createUserApi = async (password: string) => {
     setIsLoading(true);
     const reply = await APIHttp.createUser(mobile, password, fcmToken, deviceId);
-    if (!alive.current) return;
+    if (!scope.alive) return;
     setIsLoading(false);
     if (reply === undefined) return;
     const decision = decideCreateUser(reply);
@@ -35,7 +35,7 @@ export function SetUpNewPasswordPage({ fcmToken, mobile }: Props) {
     }
     if (decision.kind === 'stay') return;
     const store = await openSettings();
-    if (!alive.current) return;
+    if (!scope.alive) return;
     applyWrites(store, decision.plan.writes);
     replaceAll({
       name: 'FrontPage1',

@@ -19,11 +19,11 @@ export async function readPushToken(): Promise<string> {
 
 /** Asks for the push token and keeps it in `into` unless the page has closed meanwhile. */
 export function refreshPushToken(
-  alive: { readonly current: boolean },
+  page: { readonly alive: boolean },
   into: { current: string },
 ): void {
   void readPushToken().then((token) => {
-    if (alive.current) into.current = token;
+    if (page.alive) into.current = token;
   });
 }
 

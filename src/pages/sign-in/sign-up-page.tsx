@@ -16,7 +16,7 @@ import { showDialog } from '../../ui/dialog-host';
 import { replaceAll } from '../../ui/navigation';
 import { PasswordField, SignInTextField } from './sign-in-fields';
 import { SignInButton, SignInLabel, SignInLayout } from './sign-in-layout';
-import { usePageAlive } from './use-page-alive';
+import { usePageScope } from '../../ui/page-scope';
 
 /** How long the "Congratulations" dialog stays unless the player closes it first. */
 export const REGISTERED_DIALOG_MS = 1100;
@@ -30,7 +30,7 @@ type Props = {
 
 /** Registration of a new player; after it the player signs in through the number check. */
 export function SignUpPage({ mobile }: Props) {
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const deviceId = useDeviceId();
   const [form, setForm] = useState<SignUpForm>({
     userName: '',
@@ -51,7 +51,7 @@ export function SignUpPage({ mobile }: Props) {
   const signUp = async () => {
     setIsLoading(true);
     const reply = await APIHttp.signUp(form.userName, form.phone, form.confirm, deviceId);
-    if (!alive.current) return;
+    if (!scope.alive) return;
     setIsLoading(false);
     if (reply === undefined) return;
     const { registered, message } = decideSignUp(reply);

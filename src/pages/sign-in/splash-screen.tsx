@@ -8,7 +8,7 @@ import { openSettings } from '../../state/settings-store';
 import { colors } from '../../ui/colors';
 import { replaceCurrentPage } from './replace-page';
 import { readPushToken } from './sign-in-platform';
-import { usePageAlive } from './use-page-alive';
+import { usePageScope } from '../../ui/page-scope';
 
 const logo = require('../../../assets/images/logo-no-background.png');
 
@@ -21,7 +21,7 @@ export const SPLASH_DELAY_MS = 2000;
  * mobile-number page (nobody signed in) or the home page.
  */
 export function SplashScreen() {
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const session = useRef({ userId: 'null', accessToken: 'null', fcmToken: 'null' });
 
   useEffect(() => {
@@ -41,7 +41,7 @@ export function SplashScreen() {
     }
 
     function openNextPage() {
-      if (!alive.current) return;
+      if (!scope.alive) return;
       const { userId, accessToken, fcmToken } = session.current;
       if (accessToken === 'null') replaceCurrentPage({ name: 'CheckMobilePage' });
       else
@@ -54,11 +54,11 @@ export function SplashScreen() {
     async function versionCheck(appVersion: string) {
       const reply = await APIHttp.checkVersion(appVersion);
       // No reply: the logo stays; there is no second attempt.
-      if (reply === undefined || !alive.current) return;
+      if (reply === undefined || !scope.alive) return;
       const { current, downloadLink } = decideVersion(reply);
       const store = await openSettings();
       store.write('downloadableLink', downloadLink);
-      if (!alive.current) return;
+      if (!scope.alive) return;
       if (current) timer = setTimeout(openNextPage, SPLASH_DELAY_MS);
       else replaceCurrentPage({ name: 'UpdateAppPage', params: { downloadLink } });
     }
@@ -77,7 +77,7 @@ export function SplashScreen() {
     return () => {
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [alive]);
+  }, [scope]);
 
   return (
     <View style={styles.page} testID="splash-screen">

@@ -14,7 +14,7 @@ import { screenWidth, useAppValue } from '../../state/app-values';
 import { AppHelper } from '../../ui/app-helper';
 import { colors } from '../../ui/colors';
 import { isIOS, openLink } from './sign-in-platform';
-import { usePageAlive } from './use-page-alive';
+import { usePageScope } from '../../ui/page-scope';
 
 const DARK = '#1F1F24';
 
@@ -48,7 +48,7 @@ function errorText(error: unknown): string {
  * chat with the service.
  */
 export function UpdateAppPage({ downloadLink }: { downloadLink: string }) {
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const width = useAppValue(screenWidth);
   const [downloadProgress, setDownloadProgress] = useState(0);
   const [whatsAppNumber, setWhatsAppNumber] = useState<string | undefined>(undefined);
@@ -57,12 +57,12 @@ export function UpdateAppPage({ downloadLink }: { downloadLink: string }) {
 
   useEffect(() => {
     APIHttp.getContactInfo().then((list) => {
-      if (alive.current && list.length > 0) setWhatsAppNumber(list[0].WhatsApp);
+      if (scope.alive && list.length > 0) setWhatsAppNumber(list[0].WhatsApp);
     });
-  }, [alive]);
+  }, [scope]);
 
   function fail(message: string) {
-    if (!alive.current) return;
+    if (!scope.alive) return;
     setDownloadProgress(0);
     void AppHelper.showAlertDialog(message);
   }
@@ -73,19 +73,19 @@ export function UpdateAppPage({ downloadLink }: { downloadLink: string }) {
     try {
       pkg = await appUpdatePlatform.downloadPackage(downloadLink, (received, total) => {
         const fraction = progressFraction(received, total);
-        if (fraction !== undefined && alive.current) setDownloadProgress(fraction);
+        if (fraction !== undefined && scope.alive) setDownloadProgress(fraction);
       });
     } catch {
       fail(UPDATE_MESSAGES.downloadFailed);
       return;
     }
-    if (!alive.current) return;
+    if (!scope.alive) return;
     if (!(pkg.size > 0)) {
       fail(UPDATE_MESSAGES.emptyFile);
       return;
     }
     const answer = await appUpdatePlatform.checkPackage(pkg).catch(() => 'unreadable' as const);
-    if (!alive.current) return;
+    if (!scope.alive) return;
     if (answer !== 'accepted') {
       fail(CHECK_MESSAGES[answer]);
       return;
@@ -113,7 +113,7 @@ export function UpdateAppPage({ downloadLink }: { downloadLink: string }) {
       fail(UPDATE_MESSAGES.settingsUnavailable);
       return;
     }
-    if (alive.current) await checkAndDownloadApk(true);
+    if (scope.alive) await checkAndDownloadApk(true);
   }
 
   async function updateApp() {

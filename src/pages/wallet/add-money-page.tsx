@@ -10,7 +10,7 @@ import type { WalletRoutes } from './routes';
 import { AmountField } from './amount-field';
 import { openWhatsAppChat } from './help-links';
 import { walletImages } from './images';
-import { usePageLife } from './page-life';
+import { usePageScope } from '../../ui/page-scope';
 import { BalanceCard, WalletTitleBar } from './wallet-frame';
 
 const QUICK_AMOUNTS = ['200', '500', '1000', '2000'] as const;
@@ -24,7 +24,7 @@ export function AddMoneyPage({
   fcmToken,
   fullName,
 }: WalletRoutes['AddMoneyPage']) {
-  const life = usePageLife();
+  const life = usePageScope();
   const [amount, setAmount] = useState('');
   const [amountMessage, setAmountMessage] = useState('');
   const [amountFailed, setAmountFailed] = useState(false);

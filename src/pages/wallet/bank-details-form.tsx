@@ -15,8 +15,8 @@ import { openSettings } from '../../state/settings-store';
 import { AppHelper } from '../../ui/app-helper';
 import { colors } from '../../ui/colors';
 import { DoubleBounceSpinner, PageSpinner } from '../../ui/spinner';
-import { usePageLife } from './page-life';
-import type { PageLife } from './page-life';
+import { usePageScope } from '../../ui/page-scope';
+import type { PageScope } from '../../ui/page-scope';
 import { WalletTitleBar } from './wallet-frame';
 
 const READY_MS = 500;
@@ -29,7 +29,7 @@ export type SavedBankDetails = {
   reply: UserUpdateProfileAccountModel;
   /** The stored "userId" read when the form opened ("null" when there is none). */
   userId: string;
-  life: PageLife;
+  life: PageScope;
 };
 
 type Props = {
@@ -45,7 +45,7 @@ type Props = {
 
 /** The "My Account" form of the bank account that withdrawals are paid to. */
 export function BankDetailsForm({ fcmToken, accessToken, afterSave }: Props) {
-  const life = usePageLife();
+  const life = usePageScope();
   const [formReady, setFormReady] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
   const [texts, setTexts] = useState<BankFieldTexts>(EMPTY_FIELDS);

@@ -8,7 +8,7 @@ import { wantsNextPage } from '../../domain/wallet/history-paging';
 import { colors } from '../../ui/colors';
 import { PageSpinner } from '../../ui/spinner';
 import { walletImages } from './images';
-import { usePageLife } from './page-life';
+import { usePageScope } from '../../ui/page-scope';
 import { WalletTitleBar } from './wallet-frame';
 
 /** One page as the list takes it: its rows, and whether another page may follow. */
@@ -27,7 +27,7 @@ type Props<Row> = {
  * the screen. Paging ends for the life of the page after a short page, an empty one or a failure.
  */
 export function PagedHistoryList<Row>({ title, fetchPage, renderRow }: Props<Row>) {
-  const life = usePageLife();
+  const life = usePageScope();
   const [rows, setRows] = useState<readonly Row[]>([]);
   const [hasMore, setHasMore] = useState(true);
   const [firstLoad, setFirstLoad] = useState(true);

@@ -23,7 +23,7 @@ import { PageSpinner } from '../../ui/spinner';
 import type { WalletRoutes } from './routes';
 import { OUTCOME_MS } from './go-home';
 import { walletImages } from './images';
-import { usePageLife } from './page-life';
+import { usePageScope } from '../../ui/page-scope';
 import { WalletTitleBar } from './wallet-frame';
 
 const READY_MS = 500;
@@ -47,7 +47,7 @@ export function UpiAppPage({
   paymentAccessToken,
   amount,
 }: WalletRoutes['UpiAppPage']) {
-  const life = usePageLife();
+  const life = usePageScope();
   const navigation = useNavigation();
   const deviceId = useDeviceId();
   // The report sends the id read so far ("Loading..." until the platform has answered).

@@ -15,7 +15,7 @@ import { AmountField } from './amount-field';
 import { goHomeAfterOutcome } from './go-home';
 import { openDialPad, openWhatsAppChat } from './help-links';
 import { walletImages } from './images';
-import { usePageLife } from './page-life';
+import { usePageScope } from '../../ui/page-scope';
 import { TopSnack } from './top-snack';
 import { BalanceCard, BalanceChip, WalletTitleBar } from './wallet-frame';
 import { ErrorIcon, TelephoneIcon } from './wallet-icons';
@@ -42,7 +42,7 @@ export function WithDrawPage({
   mobile,
   fullName,
 }: WalletRoutes['WithDrawPage']) {
-  const life = usePageLife();
+  const life = usePageScope();
   const [amount, setAmount] = useState('');
   const [amountErrorShown, setAmountErrorShown] = useState(false);
   const [amountMessage, setAmountMessage] = useState('');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MESSAGES } from '../../../domain/bets/bet-checks';
@@ -9,6 +9,7 @@ import { signOutCount } from '../../../state/sign-out';
 import { AppHelper } from '../../../ui/app-helper';
 import { colors } from '../../../ui/colors';
 import { useDialog } from '../../../ui/dialog-host';
+import { usePageScope } from '../../../ui/page-scope';
 import { BeautifulSnackBar } from '../../../ui/snack-bar';
 import { DoubleBounceSpinner } from '../../../ui/spinner';
 import { showFailDialog, showSuccessDialog } from '../../dialogs';
@@ -87,17 +88,10 @@ export function BetConfirmDialog<Bet>({ game, market, bet }: Props<Bet>) {
   const [storedUserId] = useState(readStoredUserId);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const scope = usePageScope();
 
   const release = () => {
-    if (!mounted.current) return;
+    if (!scope.alive) return;
     sendingRef.current = false;
     dialog.setLocked(false);
     setSending(false);
@@ -108,7 +102,7 @@ export function BetConfirmDialog<Bet>({ game, market, bet }: Props<Bet>) {
     const reply = await game.send(market, bet, total);
     const userId = await storedUserId;
     // a closed dialog's page is gone, and a sign-out meanwhile ends the player's business here
-    if (!mounted.current || signOutCount() !== signOutsBefore) return;
+    if (!scope.alive || signOutCount() !== signOutsBefore) return;
     const outcome = judgeBetReply(reply, game.replyRule);
     const usable = showOutcome(outcome, game, market, userId, release);
     if (usable) release();

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { screenWidth, useAppValue } from '../../../state/app-values';
 import { colors } from '../../../ui/colors';
+import { usePageScope } from '../../../ui/page-scope';
 import type { BetPage } from './use-bet-page';
 import { Marquee } from './marquee';
 import { BackArrow } from './shapes';
@@ -64,14 +65,7 @@ function FlashButton({
   onPress(): void;
 }) {
   const [flash, setFlash] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-    };
-  }, []);
+  const scope = usePageScope();
 
   return (
     <Pressable
@@ -79,11 +73,7 @@ function FlashButton({
       accessibilityRole="button"
       onPress={() => {
         setFlash(true);
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          setFlash(false);
-        }, FLASH_MS);
-        timers.current.add(timer);
+        scope.after(FLASH_MS, () => setFlash(false));
         onPress();
       }}
     >

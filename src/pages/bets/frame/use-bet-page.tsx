@@ -10,6 +10,7 @@ import { walletBalance } from '../../../state/app-values';
 import { AppHelper } from '../../../ui/app-helper';
 import { showDialog } from '../../../ui/dialog-host';
 import { replaceAll } from '../../../ui/navigation';
+import { usePageScope } from '../../../ui/page-scope';
 import { BetConfirmDialog } from './bet-confirm-dialog';
 import type { BetGame } from './bet-game';
 
@@ -78,7 +79,7 @@ export function useBetPage<Bet>(game: BetGame<Bet>, values: MarketValues): BetPa
   const [todayDate] = useState(() => formatDayMonthYear(new Date()));
   const [balance, setBalance] = useState<number | undefined>(undefined);
   const balanceRef = useRef<number | undefined>(undefined);
-  const disposed = useRef(false);
+  const scope = usePageScope();
   const loadsRunning = useRef(0);
   const confirmOpen = useRef(false);
   const { fcmToken, accessToken } = market;
@@ -87,21 +88,17 @@ export function useBetPage<Bet>(game: BetGame<Bet>, values: MarketValues): BetPa
     loadsRunning.current += 1;
     const reply = await APIHttp.userWallet(fcmToken, accessToken);
     loadsRunning.current -= 1;
-    if (disposed.current || reply === undefined || String(reply.status) !== '1') return;
+    if (!scope.alive || reply === undefined || String(reply.status) !== '1') return;
     balanceRef.current = reply.balance;
     setBalance(reply.balance);
     walletBalance.set(reply.balance === undefined ? 'null' : String(reply.balance));
-  }, [fcmToken, accessToken]);
+  }, [scope, fcmToken, accessToken]);
 
   const { reloadBalanceOnResume } = game;
   useEffect(() => {
-    disposed.current = false;
-    void userBal();
-    const stopResume = reloadBalanceOnResume ? onResume(() => void userBal()) : undefined;
-    return () => {
-      disposed.current = true;
-      stopResume?.();
-    };
+    const load = () => void userBal();
+    load();
+    return reloadBalanceOnResume ? onResume(load) : undefined;
   }, [userBal, reloadBalanceOnResume]);
 
   const back = useCallback(() => replaceAll(chooserOf(market)), [market]);

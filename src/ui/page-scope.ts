@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * What a page owns while it is open: its timers, its listeners and the knowledge of whether it
  * is still open. Disposing ends them all; a timer or a reply that comes later does nothing.
@@ -31,6 +33,11 @@ export class PageScope {
     this.intervals.add(interval);
   }
 
+  /** Marks the page open again, when React mounts it anew. */
+  open(): void {
+    this.disposed = false;
+  }
+
   /** Ends `cleanup`'s subject with the page (a listener's unsubscribe, for example). */
   own(cleanup: () => void): void {
     if (this.disposed) cleanup();
@@ -48,4 +55,14 @@ export class PageScope {
     this.cleanups = [];
     for (const cleanup of cleanups) cleanup();
   }
+}
+
+/** A scope that lives as long as the calling component is mounted. */
+export function usePageScope(): PageScope {
+  const [scope] = useState(() => new PageScope());
+  useEffect(() => {
+    scope.open();
+    return () => scope.dispose();
+  }, [scope]);
+  return scope;
 }
