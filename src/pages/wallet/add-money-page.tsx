@@ -5,12 +5,12 @@ import { APIHttp, fieldText } from '../../api';
 import { checkDepositAmount } from '../../domain/wallet/amount-checks';
 import { cutPaymentToken } from '../../domain/wallet/upi-payment';
 import { colors } from '../../ui/colors';
-import { navigationRef, push } from '../../ui/navigation';
 import type { WalletRoutes } from './routes';
 import { AmountField } from './amount-field';
 import { openWhatsAppChat } from './help-links';
 import { walletImages } from './images';
 import { usePageScope } from '../../ui/page-scope';
+import { useSinglePush } from '../../ui/use-single-push';
 import { BalanceCard, WalletTitleBar } from './wallet-frame';
 
 const QUICK_AMOUNTS = ['200', '500', '1000', '2000'] as const;
@@ -25,6 +25,7 @@ export function AddMoneyPage({
   fullName,
 }: WalletRoutes['AddMoneyPage']) {
   const life = usePageScope();
+  const push = useSinglePush();
   const [amount, setAmount] = useState('');
   const [amountMessage, setAmountMessage] = useState('');
   const [amountFailed, setAmountFailed] = useState(false);
@@ -70,8 +71,7 @@ export function AddMoneyPage({
     if (!checkAmount()) return;
     const cutToken = cutPaymentToken(paymentToken);
     if (cutToken === undefined) return;
-    // One payment page at a time: a second quick tap finds it already on top.
-    if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'UpiAppPage') return;
+    // One payment page at a time: a second quick tap is ignored until this page shows again.
     push({
       name: 'UpiAppPage',
       params: { payeeUpiId, accessToken, fcmToken, paymentAccessToken: cutToken, amount },
