@@ -10,3 +10,7 @@ jest.mock(
 jest.mock('expo-secure-store', () => require('./native-fakes').fakeSecureStore());
 
 jest.mock('expo-notifications', () => require('./native-fakes').fakeNotifications());
+
+// Screen tests wait on a real server on loopback; on a machine busy with parallel runs a test can
+// take several seconds, and each wait inside it has its own limit.
+jest.setTimeout(30_000);

@@ -80,6 +80,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The first start of the shell draws the whole app, which takes a while on a busy machine. */
+async function shellShown(): Promise<void> {
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10_000 });
+}
+
 async function storedToken(): Promise<string> {
   return (await openSettings()).read('fcm_token');
 }
@@ -89,7 +94,7 @@ describe('start', () => {
     await main();
     expect(await storedToken()).toBe('device-token-1');
     render(<App />);
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await shellShown();
     expect(navigationRef.getRootState()?.routes[0]?.name).toBe('SplashScreen');
     expect(await storedToken()).toBe('device-token-1');
   });
@@ -103,7 +108,7 @@ describe('start', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.toJSON()).toBeNull();
     await act(async () => answer());
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await shellShown();
   });
 
   it.each([
@@ -126,7 +131,7 @@ describe('start', () => {
   ])('shows the shell when %s', async (_case, breakPush, token) => {
     breakPush();
     render(<App />);
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await shellShown();
     expect(await storedToken()).toBe(token);
   });
 
@@ -205,7 +210,7 @@ describe('foreground messages', () => {
   it('a message that opened the app opens no page', async () => {
     mockPush.initialMessage = message('m4', 'Opened');
     render(<App />);
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await shellShown();
     await waitFor(() => expect(mockPush.opened).toHaveLength(1));
     mockPush.opened[0](message('m5', 'Again'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SplashScreen']);

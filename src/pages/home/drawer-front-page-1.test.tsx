@@ -100,19 +100,39 @@ describe('side menu', () => {
   it('loads the balance at once at each opening', async () => {
     await signInDemoPlayer(server());
     await openMenu();
+    // the start's market list, then the home page's refresh after the menu opened
+    await until(() => requestCount(server(), 'market-list') === 2, 5000);
     server().script.everyReply('Wallet-Balance', { body: { status: 1, balance: 777 } });
     for (let opening = 0; opening < 2; opening += 1) {
-      closeMenu();
-      await until(() => screen.queryByTestId('side-menu') === null);
-      // let the home page's own refresh after the menu's change pass first
-      await pause(600);
       server().script.clearRequests();
-      fireEvent.press(screen.getByLabelText('Menu'));
-      // the home page's refresh waits 500 ms; the menu's own load goes at once
-      await until(() => requestCount(server(), 'Wallet-Balance') === 1, 300);
+      closeMenu();
+      await until(() => screen.queryByTestId('side-menu') === null, 5000);
+      // the home page's own refresh after the menu closed
+      await until(
+        () =>
+          requestCount(server(), 'Wallet-Balance') === 1 &&
+          requestCount(server(), 'market-list') === 1,
+        5000,
+      );
+      server().script.clearRequests();
+      // The home page's refresh waits 500 ms on a clock that now moves only when told to: a
+      // balance request that arrives while it stands still is the menu's own load, gone at once.
+      jest.useFakeTimers({
+        doNotFake: ['Date', 'performance', 'nextTick', 'setImmediate', 'queueMicrotask'],
+      });
+      try {
+        fireEvent.press(screen.getByLabelText('Menu'));
+        await until(() => requestCount(server(), 'Wallet-Balance') === 1, 5000);
+        expect(requestCount(server(), 'market-list')).toBe(0);
+        act(() => jest.advanceTimersByTime(500));
+        await until(() => requestCount(server(), 'market-list') === 1, 5000);
+        expect(requestCount(server(), 'Wallet-Balance')).toBe(2);
+      } finally {
+        jest.useRealTimers();
+      }
     }
-    await until(() => walletBalance.get() === '777');
-  });
+    await until(() => walletBalance.get() === '777', 5000);
+  }, 30000);
 });
 
 describe('notification switch', () => {

@@ -104,12 +104,11 @@ describe('AddMoneyPage', () => {
   });
 
   it('asks for an amount even before the minimum has arrived', async () => {
-    server.script.nextReply('Marq-api', { delayMs: 400 });
+    server.script.nextReply('Marq-api', { hang: true });
     const player = await signInPlayer(server);
     await openAddMoney(player);
     tapAdd();
     expect(screen.getByText('Please Enter Amount')).toBeTruthy();
-    await settle(450);
   });
 
   it('replaces the amount with a quick amount and checks it against the minimum', async () => {

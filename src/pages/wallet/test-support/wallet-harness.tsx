@@ -59,7 +59,7 @@ export function currentRoute() {
 }
 
 /** Lets time pass in steps until `done` holds, with the page updating as it would. */
-export async function settleUntil(done: () => boolean, timeout = 3000): Promise<void> {
+export async function settleUntil(done: () => boolean, timeout = 10_000): Promise<void> {
   const end = Date.now() + timeout;
   do {
     if (Date.now() > end) throw new Error('settleUntil: timed out');
@@ -75,7 +75,7 @@ export function isOnlyHomePage(): boolean {
  * Waits until the whole stack is one fresh home page and gives its values. The app is then
  * closed: what the home page does is not this area's to test.
  */
-export async function waitForHomePage(timeout = 3000, { close = true } = {}) {
+export async function waitForHomePage(timeout = 10_000, { close = true } = {}) {
   await settleUntil(isOnlyHomePage, timeout);
   const params = currentRoute()?.params;
   if (close) await closeApp();
