@@ -39,6 +39,15 @@ export function replaceAll(page: Page): void {
   );
 }
 
+/**
+ * Replaces only the current page, leaving the pages below it. Before the navigator is ready there
+ * is no page yet, and the page becomes the only one.
+ */
+export function replaceTop(page: Page): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(page.name, page.params));
+  else replaceAll(page);
+}
+
 /** Closes the topmost dialog, or else the topmost page when there is one below it. */
 export function back(): void {
   if (closeTopDialog()) return;
@@ -47,4 +56,4 @@ export function back(): void {
   });
 }
 
-export const navigation = { push, replaceAll, back };
+export const navigation = { push, replaceAll, replaceTop, back };

@@ -9,7 +9,7 @@ import { checkMobileError } from '../../domain/sign-in/validation';
 import { AppHelper } from '../../ui/app-helper';
 import { colors } from '../../ui/colors';
 import { ContactSheet } from './contact-sheet';
-import { replaceCurrentPage } from './replace-page';
+import { replaceTop } from '../../ui/navigation';
 import { SignInButton, SignInLabel, SignInLayout } from './sign-in-layout';
 import { SignInTextField } from './sign-in-fields';
 import { isIOS, openLink, refreshPushToken } from './sign-in-platform';
@@ -67,7 +67,7 @@ export function CheckMobilePage() {
       case 'nothing':
         break;
       case 'signUp':
-        replaceCurrentPage({ name: 'SignUpPage', params: { mobile, fromCheck: 'yes' } });
+        replaceTop({ name: 'SignUpPage', params: { mobile, fromCheck: 'yes' } });
         break;
     }
   };

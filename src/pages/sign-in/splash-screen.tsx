@@ -6,7 +6,7 @@ import { decideVersion } from '../../domain/sign-in/reply-decisions';
 import { appVersionPlatform } from '../../platform/app-version';
 import { openSettings } from '../../state/settings-store';
 import { colors } from '../../ui/colors';
-import { replaceCurrentPage } from './replace-page';
+import { replaceTop } from '../../ui/navigation';
 import { readPushToken } from './sign-in-platform';
 import { usePageScope } from '../../ui/page-scope';
 
@@ -43,9 +43,9 @@ export function SplashScreen() {
     function openNextPage() {
       if (!scope.alive) return;
       const { userId, accessToken, fcmToken } = session.current;
-      if (accessToken === 'null') replaceCurrentPage({ name: 'CheckMobilePage' });
+      if (accessToken === 'null') replaceTop({ name: 'CheckMobilePage' });
       else
-        replaceCurrentPage({
+        replaceTop({
           name: 'FrontPage1',
           params: { userId, fcmToken, accessToken: '' },
         });
@@ -60,7 +60,7 @@ export function SplashScreen() {
       store.write('downloadableLink', downloadLink);
       if (!scope.alive) return;
       if (current) timer = setTimeout(openNextPage, SPLASH_DELAY_MS);
-      else replaceCurrentPage({ name: 'UpdateAppPage', params: { downloadLink } });
+      else replaceTop({ name: 'UpdateAppPage', params: { downloadLink } });
     }
 
     const ignore = () => undefined;
