@@ -16,6 +16,7 @@ import {
 import type { GameMarketList } from '../../api';
 import { AppHelper } from '../../ui/app-helper';
 import { colors } from '../../ui/colors';
+import { ContactSheet } from '../../ui/contact-sheet';
 import { showDialog } from '../../ui/dialog-host';
 import { PageSpinner } from '../../ui/spinner';
 import { DrawerFrontPage1, menuWidth } from './drawer-front-page-1';
@@ -26,7 +27,6 @@ import { homeImages } from './images';
 import { MarketCard } from './market-card';
 import { balanceText } from './shared-loads';
 import { SideMenuFrame } from './side-menu-frame';
-import { SupportSheet } from './support-sheet';
 
 const BOTTOM_BAR_HEIGHT = 70;
 
@@ -85,6 +85,7 @@ export function FrontPage1(props: FrontPage1Props) {
     return () => subscription.remove();
   }, [navigation, page]);
 
+  const closeSupportSheet = useCallback(() => page.closeSupportSheet(), [page]);
   const onMarketPress = useCallback((market: GameMarketList) => page.onMarketTap(market), [page]);
   const renderMarket = useCallback(
     ({ item }: { item: GameMarketList }) => <MarketCard market={item} onPress={onMarketPress} />,
@@ -92,10 +93,23 @@ export function FrontPage1(props: FrontPage1Props) {
   );
 
   const supportSheet = s.supportSheetOpen ? (
-    <SupportSheet
-      onWhatsApp={() => void page.openwhatsapp()}
-      onTelegram={() => void page.openTelegramWithUsername(s.telegramUserName)}
-      onClose={() => page.closeSupportSheet()}
+    <ContactSheet
+      items={[
+        {
+          label: 'Whatsapp',
+          icon: homeImages.whatsApp,
+          tint: colors.green,
+          onPress: () => void page.openwhatsapp(),
+        },
+        {
+          label: 'Telegram',
+          icon: homeImages.telegram,
+          onPress: () => void page.openTelegramWithUsername(s.telegramUserName),
+        },
+      ]}
+      onClose={closeSupportSheet}
+      closeLabel="Close support"
+      testID="support"
     />
   ) : null;
 

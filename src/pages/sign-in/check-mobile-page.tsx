@@ -2,18 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { APIHttp } from '../../api';
-import { dialerLink, whatsAppChatLink } from '../../domain/contact-links';
+import { dialerLink } from '../../domain/contact-links';
 import { filterCheckMobile } from '../../domain/sign-in/input-filters';
 import { decideCheckUser } from '../../domain/sign-in/reply-decisions';
 import { checkMobileError } from '../../domain/sign-in/validation';
 import { AppHelper } from '../../ui/app-helper';
 import { colors } from '../../ui/colors';
-import { ContactSheet } from './contact-sheet';
+import { ContactSheet } from '../../ui/contact-sheet';
 import { replaceTop } from '../../ui/navigation';
 import { SignInButton, SignInLabel, SignInLayout } from './sign-in-layout';
 import { SignInTextField } from './sign-in-fields';
-import { isIOS, openLink, refreshPushToken } from './sign-in-platform';
+import { openLink, openWhatsAppChat } from '../../ui/open-link';
+import { refreshPushToken } from './sign-in-platform';
 import { usePageScope } from '../../ui/page-scope';
+
+const whatsAppIcon = require('../../../assets/images/icons8-whatsapp-96.png');
+const phoneIcon = require('../../../assets/images/phone-6012.png');
 
 /** The delay between the tap on "Contact Us" and the sheet. */
 export const CONTACT_SHEET_DELAY_MS = 100;
@@ -88,8 +92,7 @@ export function CheckMobilePage() {
   };
 
   const openwhatsapp = () => {
-    const link = whatsAppChatLink(contacts.current.whatsApp, isIOS());
-    if (link !== undefined) void openLink(link);
+    void openWhatsAppChat(contacts.current.whatsApp);
   };
 
   const openDialPad = () => {
@@ -122,9 +125,14 @@ export function CheckMobilePage() {
       </SignInLayout>
       {sheetOpen && !isLoading ? (
         <ContactSheet
-          onWhatsApp={openwhatsapp}
-          onCall={openDialPad}
+          items={[
+            { label: 'Whatsapp', icon: whatsAppIcon, onPress: openwhatsapp },
+            { label: 'Call Us', icon: phoneIcon, tint: colors.green, onPress: openDialPad },
+          ]}
           onClose={() => setSheetOpen(false)}
+          closeLabel="Close contact options"
+          closeOnBack
+          testID="contact-sheet"
         />
       ) : null}
     </View>

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APIHttp } from '../../api';
-import { whatsAppChatLink } from '../../domain/contact-links';
 import {
   downloadProgressText,
   isSecureDownloadLink,
@@ -13,7 +12,7 @@ import type { DownloadedPackage, PackageCheckAnswer } from '../../platform/app-u
 import { screenWidth, useAppValue } from '../../state/app-values';
 import { AppHelper } from '../../ui/app-helper';
 import { colors } from '../../ui/colors';
-import { isIOS, openLink } from './sign-in-platform';
+import { openLink, openWhatsAppChat } from '../../ui/open-link';
 import { usePageScope } from '../../ui/page-scope';
 
 const DARK = '#1F1F24';
@@ -135,8 +134,7 @@ export function UpdateAppPage({ downloadLink }: { downloadLink: string }) {
   }
 
   function openwhatsapp() {
-    const link = whatsAppChatLink(whatsAppNumber, isIOS());
-    if (link !== undefined) void openLink(link);
+    void openWhatsAppChat(whatsAppNumber);
   }
 
   return (

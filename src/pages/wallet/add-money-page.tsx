@@ -7,7 +7,7 @@ import { cutPaymentToken } from '../../domain/wallet/upi-payment';
 import { colors } from '../../ui/colors';
 import type { WalletRoutes } from './routes';
 import { AmountField } from './amount-field';
-import { openWhatsAppChat } from './help-links';
+import { openWhatsAppChat } from '../../ui/open-link';
 import { walletImages } from './images';
 import { usePageScope } from '../../ui/page-scope';
 import { useSinglePush } from '../../ui/use-single-push';

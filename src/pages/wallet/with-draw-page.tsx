@@ -13,7 +13,7 @@ import { DoubleBounceSpinner, PageSpinner } from '../../ui/spinner';
 import type { WalletRoutes } from './routes';
 import { AmountField } from './amount-field';
 import { goHomeAfterOutcome } from './go-home';
-import { openDialPad, openWhatsAppChat } from './help-links';
+import { openDialPad, openWhatsAppChat } from '../../ui/open-link';
 import { walletImages } from './images';
 import { usePageScope } from '../../ui/page-scope';
 import { TopSnack } from './top-snack';
