@@ -1,17 +1,8 @@
 import type { SettingsKey } from '../../state/settings-keys';
+import { SIGN_OUT_KEYS } from '../../state/sign-out';
 
-const BEFORE_PUSH_TOKEN: readonly SettingsKey[] = [
-  'userId',
-  'uI',
-  'userBalance',
-  'fullname',
-  'mobile',
-  'account_holder',
-  'account_no',
-  'ifsccode',
-  'bankname',
-];
-const AFTER_PUSH_TOKEN: readonly SettingsKey[] = ['token_id', 'access_token'];
+// The menu's log-out removes the sign-out's keys, with the push token after the bank name.
+const PUSH_TOKEN_AFTER = SIGN_OUT_KEYS.indexOf('bankname') + 1;
 
 /**
  * The keys the menu's log-out removes, in order, before it clears the store: the push token is
@@ -19,8 +10,12 @@ const AFTER_PUSH_TOKEN: readonly SettingsKey[] = ['token_id', 'access_token'];
  */
 export function logOutKeys(statusText: string): readonly SettingsKey[] {
   return statusText === '1'
-    ? [...BEFORE_PUSH_TOKEN, 'fcm_token', ...AFTER_PUSH_TOKEN]
-    : [...BEFORE_PUSH_TOKEN, ...AFTER_PUSH_TOKEN];
+    ? [
+        ...SIGN_OUT_KEYS.slice(0, PUSH_TOKEN_AFTER),
+        'fcm_token',
+        ...SIGN_OUT_KEYS.slice(PUSH_TOKEN_AFTER),
+      ]
+    : [...SIGN_OUT_KEYS];
 }
 
 function usable(link: string): boolean {
