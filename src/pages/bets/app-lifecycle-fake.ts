@@ -8,7 +8,6 @@ export const onResume = jest.fn((listener: () => void) => {
   };
 });
 
-export const onAppResumed = onResume;
 
 export function resumeApp(): void {
   for (const listener of [...listeners]) listener();

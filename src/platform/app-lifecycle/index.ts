@@ -10,5 +10,3 @@ export const onResume: OnResume = (listener) => {
   });
   return () => subscription.remove();
 };
-
-export const onAppResumed = onResume;

@@ -9,5 +9,3 @@ export const onResume: OnResume = (listener) => {
   document.addEventListener('visibilitychange', handler);
   return () => document.removeEventListener('visibilitychange', handler);
 };
-
-export const onAppResumed = onResume;
