@@ -1,14 +1,14 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { useRealFetch as restoreRealFetch } from '../../../jest/real-fetch';
 import type { ScriptedReply } from '../../../server/stand-in-server';
 import { screenWidth, walletBalance } from '../../state/app-values';
 import { SETTINGS_KEYS } from '../../state/settings-keys';
 import { openSettings } from '../../state/settings-store';
-import { removals } from './fake-storage';
 import {
   PUSH_TOKEN,
+  forgetRemovals,
+  removedKeys,
   openPage,
   pageStack,
   pause,
@@ -20,25 +20,11 @@ import {
   until,
   withStandInServer,
 } from './home-testing';
-import { share } from './platform-fakes';
+import { shareMessage } from '../../platform/share';
 
-jest.mock('../../platform/key-value', () => ({
-  plainStorage: jest.requireActual('./fake-storage').plainStorage,
-}));
-jest.mock('../../platform/secure-storage', () => ({
-  secureStorage: jest.requireActual('./fake-storage').secureStorage,
-}));
-jest.mock('../../platform/url-launcher', () => jest.requireActual('./platform-fakes').urlLauncher);
-jest.mock('../../platform/share', () => jest.requireActual('./platform-fakes').share);
-jest.mock(
-  '../../platform/app-lifecycle',
-  () => jest.requireActual('./platform-fakes').appLifecycle,
-);
-
-restoreRealFetch();
 const server = withStandInServer();
 
-beforeEach(() => share.shareMessage.mockClear());
+const sharedMessage = jest.mocked(shareMessage);
 
 /** The home page with its start loads done, then its side menu opened. */
 async function openMenu() {
@@ -210,8 +196,8 @@ describe('share', () => {
     });
     await openMenu();
     fireEvent.press(screen.getByText('Share'));
-    await until(() => share.shareMessage.mock.calls.length === 1);
-    expect(share.shareMessage).toHaveBeenCalledWith('https://downloads.example.com/new.apk');
+    await until(() => sharedMessage.mock.calls.length === 1);
+    expect(sharedMessage).toHaveBeenCalledWith('https://downloads.example.com/new.apk');
     await until(() => screen.queryByTestId('side-menu') === null);
   });
 
@@ -231,7 +217,7 @@ describe('share', () => {
     await until(() => screen.queryByText('Share') !== null);
     fireEvent.press(screen.getByText('Share'));
     await pause(50);
-    expect(share.shareMessage.mock.calls).toEqual(shared);
+    expect(sharedMessage.mock.calls).toEqual(shared);
   });
 });
 
@@ -268,12 +254,12 @@ describe('log out', () => {
       });
       server().script.nextReply('Logout', { delayMs: 150, ...reply });
       await openMenu();
-      removals.length = 0;
+      forgetRemovals();
       fireEvent.press(screen.getByText('LogOut'));
       expect(screen.queryByText('LogOut')).toBeNull();
       expect(screen.getAllByTestId('spinner').length).toBeGreaterThan(0);
       await until(() => topPage().name === 'CheckMobilePage');
-      expect(removals.slice(0, order.length)).toEqual(order);
+      expect(removedKeys().slice(0, order.length)).toEqual(order);
       expect(server().script.lastRequest('Logout')?.field('fcm_token')).toBe(PUSH_TOKEN);
       for (const key of SETTINGS_KEYS) expect(await storedValue(key)).toBe('null');
       expect(pageStack().map((p) => p.name)).toEqual(['CheckMobilePage']);

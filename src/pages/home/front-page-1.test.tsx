@@ -1,12 +1,12 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { BackHandler, RefreshControl } from 'react-native';
 
-import { useRealFetch as restoreRealFetch } from '../../../jest/real-fetch';
 import type { StandInServer } from '../../../server/stand-in-server';
 import { newNotificationFlag, walletBalance } from '../../state/app-values';
 import { openSettings } from '../../state/settings-store';
 import { navigationRef, replaceAll } from '../../ui/navigation';
-import { appLifecycle as lifecycle, urlLauncher } from './platform-fakes';
+import { platformFakes as lifecycle } from '../../../jest/app-test-kit';
+import * as urlLauncher from '../../platform/url-launcher';
 import {
   PUSH_TOKEN,
   openPage,
@@ -22,24 +22,11 @@ import {
   withStandInServer,
 } from './home-testing';
 
-jest.mock('../../platform/key-value', () => ({
-  plainStorage: jest.requireActual('./fake-storage').plainStorage,
-}));
-jest.mock('../../platform/secure-storage', () => ({
-  secureStorage: jest.requireActual('./fake-storage').secureStorage,
-}));
-jest.mock('../../platform/url-launcher', () => jest.requireActual('./platform-fakes').urlLauncher);
-jest.mock('../../platform/share', () => jest.requireActual('./platform-fakes').share);
-jest.mock(
-  '../../platform/app-lifecycle',
-  () => jest.requireActual('./platform-fakes').appLifecycle,
-);
-
-restoreRealFetch();
 const server = withStandInServer();
 const backKey = fakeBackKey();
 
-const { openUrl, canOpenUrl } = urlLauncher;
+const openUrl = jest.mocked(urlLauncher.openUrl);
+const canOpenUrl = jest.mocked(urlLauncher.canOpenUrl);
 
 beforeEach(() => {
   openUrl.mockClear().mockResolvedValue(true);

@@ -1,6 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { useRealFetch as restoreRealFetch } from '../../../jest/real-fetch';
 import { push } from '../../ui/navigation';
 import {
   PUSH_TOKEN,
@@ -14,18 +13,6 @@ import {
   withStandInServer,
 } from './home-testing';
 
-jest.mock('../../platform/key-value', () => ({
-  plainStorage: jest.requireActual('./fake-storage').plainStorage,
-}));
-jest.mock('../../platform/secure-storage', () => ({
-  secureStorage: jest.requireActual('./fake-storage').secureStorage,
-}));
-jest.mock(
-  '../../platform/app-lifecycle',
-  () => jest.requireActual('./platform-fakes').appLifecycle,
-);
-
-restoreRealFetch();
 const server = withStandInServer();
 
 function rows(): string[] {

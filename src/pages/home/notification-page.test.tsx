@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import { useRealFetch as restoreRealFetch } from '../../../jest/real-fetch';
 import { newNotificationFlag } from '../../state/app-values';
 import { replaceAll } from '../../ui/navigation';
 import {
@@ -14,18 +13,6 @@ import {
   withStandInServer,
 } from './home-testing';
 
-jest.mock('../../platform/key-value', () => ({
-  plainStorage: jest.requireActual('./fake-storage').plainStorage,
-}));
-jest.mock('../../platform/secure-storage', () => ({
-  secureStorage: jest.requireActual('./fake-storage').secureStorage,
-}));
-jest.mock(
-  '../../platform/app-lifecycle',
-  () => jest.requireActual('./platform-fakes').appLifecycle,
-);
-
-restoreRealFetch();
 const server = withStandInServer();
 
 async function openNotices() {

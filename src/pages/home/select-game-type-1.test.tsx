@@ -1,6 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { useRealFetch as restoreRealFetch } from '../../../jest/real-fetch';
 import type { MarketValues } from '../../domain/market-values';
 import { walletBalance } from '../../state/app-values';
 import { replaceAll } from '../../ui/navigation';
@@ -17,22 +16,8 @@ import {
   until,
   withStandInServer,
 } from './home-testing';
-import { appLifecycle } from './platform-fakes';
+import { platformFakes as appLifecycle } from '../../../jest/app-test-kit';
 
-jest.mock('../../platform/key-value', () => ({
-  plainStorage: jest.requireActual('./fake-storage').plainStorage,
-}));
-jest.mock('../../platform/secure-storage', () => ({
-  secureStorage: jest.requireActual('./fake-storage').secureStorage,
-}));
-jest.mock('../../platform/url-launcher', () => jest.requireActual('./platform-fakes').urlLauncher);
-jest.mock('../../platform/share', () => jest.requireActual('./platform-fakes').share);
-jest.mock(
-  '../../platform/app-lifecycle',
-  () => jest.requireActual('./platform-fakes').appLifecycle,
-);
-
-restoreRealFetch();
 const server = withStandInServer();
 const backKey = fakeBackKey();
 
