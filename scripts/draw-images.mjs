@@ -248,10 +248,14 @@ function whatsAppMark(c, disc) {
   c.fill(capsule(58, 58, 63, 54, 5), white);
 }
 
+// The chooser tints its tile icons white, so they are shapes on a clear ground: a rounded frame
+// and the mark inside it.
+const tileFrame = (x, y) =>
+  roundRect(6, 6, 94, 94, 20)(x, y) && !roundRect(14, 14, 86, 86, 14)(x, y);
+
 function gameTile(text, color) {
   return (c) => {
-    c.fill(roundRect(6, 6, 94, 94, 20), color);
-    c.fill(roundRect(14, 14, 86, 86, 14), white);
+    c.fill(tileFrame, color);
     segmentText(c, text, 20, 24, 80, 76, color);
   };
 }
@@ -457,8 +461,7 @@ const drawings = {
   'cycleIcon.png': [
     128,
     (c) => {
-      c.fill(roundRect(6, 6, 94, 94, 20), green);
-      c.fill(roundRect(14, 14, 86, 86, 14), white);
+      c.fill(tileFrame, green);
       c.fill(arc(50, 50, 24, 8, 200, 160), green);
       c.fill(
         polygon([
