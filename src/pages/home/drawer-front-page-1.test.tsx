@@ -197,7 +197,10 @@ describe('share', () => {
     await openMenu();
     fireEvent.press(screen.getByText('Share'));
     await until(() => sharedMessage.mock.calls.length === 1);
-    expect(sharedMessage).toHaveBeenCalledWith('https://downloads.example.com/new.apk');
+    expect(sharedMessage).toHaveBeenCalledWith(
+      'https://downloads.example.com/new.apk',
+      'Check this out!',
+    );
     await until(() => screen.queryByTestId('side-menu') === null);
   });
 
@@ -205,7 +208,7 @@ describe('share', () => {
     [
       'the stored link',
       { downloadableLink: 'https://stored.example.com/app.apk' },
-      [['https://stored.example.com/app.apk']],
+      [['https://stored.example.com/app.apk', 'Check this out!']],
     ],
     ['nothing when none is stored', {}, []],
   ])('before the version reply has come it shares %s', async (_case, stored, shared) => {

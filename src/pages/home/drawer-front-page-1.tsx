@@ -30,6 +30,7 @@ export type DrawerFrontPage1Props = {
 };
 
 const MENU_WIDTH_RATIO = 1.35;
+const SHARE_SUBJECT = 'Check this out!';
 
 type MenuEntry =
   | 'Home'
@@ -131,7 +132,7 @@ export function DrawerFrontPage1(props: DrawerFrontPage1Props) {
     onClose();
     const store = await openSettings();
     const text = shareText(shareLink, store.read('downloadableLink'));
-    if (text !== undefined) await shareMessage(text);
+    if (text !== undefined) await shareMessage(text, SHARE_SUBJECT);
   };
 
   const onEntry = (entry: MenuEntry) => {

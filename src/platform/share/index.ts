@@ -1,16 +1,16 @@
 import { Share } from 'react-native';
 
-import type { ShareMessage, ShareText } from './types';
+import type { ShareMessage } from './types';
 
-export const shareText: ShareText = async (text) => {
+export const shareMessage: ShareMessage = async (message, subject) => {
   try {
-    const result = await Share.share({ message: text });
+    // Android reads the subject from the content's title, iOS from the options.
+    const result =
+      subject === undefined
+        ? await Share.share({ message })
+        : await Share.share({ message, title: subject }, { subject });
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch {
     return 'unavailable';
   }
-};
-
-export const shareMessage: ShareMessage = async (message) => {
-  await shareText(message);
 };

@@ -1,11 +1,11 @@
-import type { ShareMessage, ShareText } from './types';
+import type { ShareMessage } from './types';
 
 // Browsers with the Web Share API show their sheet; others get the text on the clipboard.
-export const shareText: ShareText = async (text) => {
+export const shareMessage: ShareMessage = async (text, subject) => {
   if (typeof navigator === 'undefined') return 'unavailable';
   if (typeof navigator.share === 'function') {
     try {
-      await navigator.share({ text });
+      await navigator.share(subject === undefined ? { text } : { text, title: subject });
       return 'shared';
     } catch {
       return 'dismissed';
@@ -18,8 +18,4 @@ export const shareText: ShareText = async (text) => {
   } catch {
     return 'unavailable';
   }
-};
-
-export const shareMessage: ShareMessage = async (message) => {
-  await shareText(message);
 };
