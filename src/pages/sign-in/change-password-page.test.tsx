@@ -15,21 +15,6 @@ import {
 
 restoreNodeFetch();
 
-jest.mock('../../platform/secure-storage', () =>
-  jest
-    .requireActual<typeof import('./memory-secure-storage')>('./memory-secure-storage')
-    .memorySecureStorage(),
-);
-jest.mock('../../platform/push', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePush(),
-);
-jest.mock('../../platform/url-launcher', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakeUrlLauncher(),
-);
-jest.mock('../../platform/platform-query', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePlatformQuery(),
-);
-
 let server: StandInServer;
 let accessToken: string;
 

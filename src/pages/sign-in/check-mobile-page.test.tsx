@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { platformFakes } from '../../../jest/app-test-kit';
 import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
 import type { StandInServer } from '../../../server/stand-in-server';
 import { back } from '../../ui/navigation';
@@ -7,22 +8,7 @@ import { currentPage, pageStack, renderApp, resetStore, startServer } from './si
 
 restoreNodeFetch();
 
-jest.mock('../../platform/secure-storage', () =>
-  jest
-    .requireActual<typeof import('./memory-secure-storage')>('./memory-secure-storage')
-    .memorySecureStorage(),
-);
-jest.mock('../../platform/push', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePush(),
-);
-jest.mock('../../platform/url-launcher', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakeUrlLauncher(),
-);
-jest.mock('../../platform/platform-query', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePlatformQuery(),
-);
-
-const { openedUrls } = jest.requireMock('../../platform/url-launcher');
+const openedUrls = platformFakes.links.opened;
 
 let server: StandInServer;
 

@@ -20,24 +20,6 @@ import {
 
 restoreNodeFetch();
 
-jest.mock('../../platform/secure-storage', () =>
-  jest
-    .requireActual<typeof import('./memory-secure-storage')>('./memory-secure-storage')
-    .memorySecureStorage(),
-);
-jest.mock('../../platform/push', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePush(),
-);
-jest.mock('../../platform/url-launcher', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakeUrlLauncher(),
-);
-jest.mock('../../platform/platform-query', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePlatformQuery(),
-);
-jest.mock('../../platform/device-id', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakeDeviceId(),
-);
-
 const NEW_PLAYER = '9876500001';
 const keepBlanks = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const user = { id: 2, fullname: 'Asha Patel', mobile: NEW_PLAYER };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { platformFakes } from '../../../jest/app-test-kit';
 import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
 import type { StandInServer } from '../../../server/stand-in-server';
 import {
@@ -13,25 +14,7 @@ import {
 
 restoreNodeFetch();
 
-jest.mock('../../platform/secure-storage', () =>
-  jest
-    .requireActual<typeof import('./memory-secure-storage')>('./memory-secure-storage')
-    .memorySecureStorage(),
-);
-jest.mock('../../platform/push', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePush(),
-);
-jest.mock('../../platform/url-launcher', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakeUrlLauncher(),
-);
-jest.mock('../../platform/platform-query', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePlatformQuery(),
-);
-jest.mock('../../platform/device-id', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakeDeviceId(),
-);
-
-const { deviceIdAnswer } = jest.requireMock('../../platform/device-id');
+const deviceIdAnswer = platformFakes.deviceId;
 
 let server: StandInServer;
 

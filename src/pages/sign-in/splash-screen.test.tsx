@@ -1,6 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { platformFakes } from '../../../jest/app-test-kit';
 import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
+import * as pushModule from '../../platform/push';
 import type { StandInServer } from '../../../server/stand-in-server';
 import {
   currentPage,
@@ -15,26 +17,8 @@ import { SPLASH_DELAY_MS } from './splash-screen';
 
 restoreNodeFetch();
 
-jest.mock('../../platform/secure-storage', () =>
-  jest
-    .requireActual<typeof import('./memory-secure-storage')>('./memory-secure-storage')
-    .memorySecureStorage(),
-);
-jest.mock('../../platform/push', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePush(),
-);
-jest.mock('../../platform/url-launcher', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakeUrlLauncher(),
-);
-jest.mock('../../platform/platform-query', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePlatformQuery(),
-);
-jest.mock('../../platform/app-version', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakeAppVersion(),
-);
-
-const { version } = jest.requireMock('../../platform/app-version');
-const { readPushToken } = jest.requireMock('../../platform/push');
+const version = platformFakes.appVersion;
+const readPushToken = jest.mocked(pushModule.readPushToken);
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const afterDelay = { timeout: SPLASH_DELAY_MS + 1500 };

@@ -1,34 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { platformFakes } from '../../../jest/app-test-kit';
 import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
 import type { StandInServer } from '../../../server/stand-in-server';
-import type { FakeAppUpdate } from './sign-in-fakes';
+import type { FakeAppUpdate } from '../../../jest/app-test-kit';
 import { renderApp, resetStore, startServer } from './sign-in-test-kit';
 import { UPDATE_MESSAGES } from './update-app-page';
 
 restoreNodeFetch();
 
-jest.mock('../../platform/secure-storage', () =>
-  jest
-    .requireActual<typeof import('./memory-secure-storage')>('./memory-secure-storage')
-    .memorySecureStorage(),
-);
-jest.mock('../../platform/push', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePush(),
-);
-jest.mock('../../platform/url-launcher', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakeUrlLauncher(),
-);
-jest.mock('../../platform/platform-query', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakePlatformQuery(),
-);
 jest.mock('../../platform/app-update', () =>
-  jest.requireActual<typeof import('./sign-in-fakes')>('./sign-in-fakes').fakeAppUpdate(),
+  jest.requireActual('../../../jest/platform-fakes').appUpdateModule(),
 );
 
-const { openedUrls } = jest.requireMock('../../platform/url-launcher');
-const { platform } = jest.requireMock('../../platform/platform-query');
-const update: FakeAppUpdate = jest.requireMock('../../platform/app-update').appUpdatePlatform;
+const openedUrls = platformFakes.links.opened;
+const { platform } = platformFakes;
+const update: FakeAppUpdate = platformFakes.appUpdate;
 
 const LINK = 'https://downloads.example.com/kesmi-play.apk';
 const PACKAGE = { uri: 'file:///cache/kesmi.apk', size: 1000 };
