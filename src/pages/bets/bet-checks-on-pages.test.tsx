@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useRealFetch } from '../../../jest/real-fetch';
 import {
   confirmDialogCount,
   kalyanValues,
@@ -13,9 +12,6 @@ import {
 } from './bet-page-testing';
 import type { BetPageName } from './routes';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook
-useRealFetch();
-jest.mock('../../platform/app-lifecycle', () => jest.requireActual('./app-lifecycle-fake'));
 
 const server = standInServerForFile();
 

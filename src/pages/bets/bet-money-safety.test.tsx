@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressBackKey } from '../../../jest/back-key';
-import { useRealFetch } from '../../../jest/real-fetch';
 import { navigationRef } from '../../ui/navigation';
 import { clearPrefFunc, signOutCount } from '../../state/sign-out';
-import { onResume, resumeApp } from './app-lifecycle-fake';
+import { platformFakes } from '../../../jest/app-test-kit';
+import * as appLifecycle from '../../platform/app-lifecycle';
 import {
   closeApp,
   confirmDialogCount,
@@ -19,9 +19,6 @@ import {
   standInServerForFile,
 } from './bet-page-testing';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook
-useRealFetch();
-jest.mock('../../platform/app-lifecycle', () => jest.requireActual('./app-lifecycle-fake'));
 
 const server = standInServerForFile();
 
@@ -253,18 +250,18 @@ describe('the balance', () => {
   });
 
   it('reloads when the app is back in the foreground, except on the jodi page', async () => {
-    onResume.mockClear();
+    jest.mocked(appLifecycle.onResume).mockClear();
     await openBetPage('RedJodiPage', await kalyanValues(server()));
-    expect(onResume).toHaveBeenCalledTimes(1);
+    expect(appLifecycle.onResume).toHaveBeenCalledTimes(1);
     server().script.user().balance = 1234;
-    act(() => resumeApp());
+    act(() => platformFakes.resumeApp());
     await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('1234'));
     screen.unmount();
-    onResume.mockClear();
+    jest.mocked(appLifecycle.onResume).mockClear();
     await openBetPage('JodiPage', await kalyanValues(server()), '1234');
-    expect(onResume).not.toHaveBeenCalled();
+    expect(appLifecycle.onResume).not.toHaveBeenCalled();
     server().script.user().balance = 99;
-    act(() => resumeApp());
+    act(() => platformFakes.resumeApp());
     await settle();
     expect(screen.getByTestId('balance-chip')).toHaveTextContent('1234');
   });

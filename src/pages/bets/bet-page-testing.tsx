@@ -1,36 +1,15 @@
 /** Shared steps of the bet page tests: the stand-in server, opening a page, typing and tapping. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { configureApi } from '../../api/config';
 import { MyApp } from '../../app-shell';
 import type { MarketValues } from '../../domain/market-values';
-import { startStandInServer, type StandInServer } from '../../../server/stand-in-server';
+import type { StandInServer } from '../../../server/stand-in-server';
 import { openSettings } from '../../state/settings-store';
-import { clearPrefFunc } from '../../state/sign-out';
-import { closeAllDialogs } from '../../ui/dialog-host';
 import type { BetPageName } from './routes';
 
 export const KALYAN_ID = '2';
 
-/** One stand-in server for the file, reset before each test; the API signs out on a 401 as the app does. */
-export function standInServerForFile(): () => StandInServer {
-  let server: StandInServer | undefined;
-  beforeAll(async () => {
-    server = await startStandInServer();
-    configureApi({ baseUrl: server.url, onUnauthorized: clearPrefFunc, report: () => {} });
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
-  beforeEach(() => server?.script.reset());
-  afterEach(() => {
-    act(() => closeAllDialogs());
-  });
-  return () => {
-    if (!server) throw new Error('stand-in server not started');
-    return server;
-  };
-}
+export { standInServerForFile } from '../../../jest/app-test-kit';
 
 /** The market values the chooser would hand a bet page for KALYAN, signed in on the server. */
 export async function kalyanValues(

@@ -1,6 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { useRealFetch } from '../../../jest/real-fetch';
 import type { EndpointPath } from '../../../server/endpoint-types';
 import { walletBalance } from '../../state/app-values';
 import {
@@ -16,9 +15,6 @@ import {
 } from './bet-page-testing';
 import type { BetPageName } from './routes';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook
-useRealFetch();
-jest.mock('../../platform/app-lifecycle', () => jest.requireActual('./app-lifecycle-fake'));
 
 const server = standInServerForFile();
 const FCM = 'fcm-test-token';
