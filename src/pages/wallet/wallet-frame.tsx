@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { screenWidth, useAppValue } from '../../state/app-values';
 import { colors } from '../../ui/colors';
 import { back } from '../../ui/navigation';
+import { TitleBar } from '../../ui/title-bar';
 import { walletImages } from './images';
 import { BackArrowIcon } from './wallet-icons';
 
@@ -20,23 +20,20 @@ type TitleBarProps = {
 
 /** The accent title bar, 50 high, as wide as the screen width the side menu measured. */
 export function WalletTitleBar({ title, onBack = pageBackArrow, right }: TitleBarProps) {
-  const width = useAppValue(screenWidth);
   return (
-    <View style={[styles.bar, width === undefined ? styles.fullWidth : { width }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="page-back-arrow"
-        onPress={onBack}
-        style={styles.back}
-      >
-        <BackArrowIcon />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      {right}
-    </View>
+    <TitleBar
+      style={styles.bar}
+      onBack={onBack}
+      backIcon={<BackArrowIcon />}
+      backStyle={styles.back}
+      backTestID="page-back-arrow"
+      title={
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      }
+      right={right}
+    />
   );
 }
 
@@ -74,15 +71,7 @@ export function BalanceChip({ balanceText }: { balanceText: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 50,
-    backgroundColor: colors.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    gap: 12,
-  },
-  fullWidth: { alignSelf: 'stretch' },
+  bar: { height: 50, paddingHorizontal: 10, gap: 12 },
   back: { padding: 4 },
   title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: 'bold' },
   card: {

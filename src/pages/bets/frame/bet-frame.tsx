@@ -2,9 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { screenWidth, useAppValue } from '../../../state/app-values';
 import { colors } from '../../../ui/colors';
 import { usePageScope } from '../../../ui/page-scope';
+import { TitleBar as PageTitleBar } from '../../../ui/title-bar';
 import type { BetPage } from './use-bet-page';
 import { Marquee } from './marquee';
 import { BackArrow } from './shapes';
@@ -34,21 +34,16 @@ function TitleBar({
   balance: number | undefined;
   onBack(): void;
 }) {
-  const width = useAppValue(screenWidth);
   return (
-    <View style={[styles.titleBar, width === undefined ? null : { width }]}>
-      <Pressable
-        style={styles.backRing}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="bet-back"
-      >
-        <BackArrow />
-      </Pressable>
-      <Marquee text={title} style={styles.title} />
-      <BalanceChip balance={balance} />
-    </View>
+    <PageTitleBar
+      style={styles.titleBar}
+      onBack={onBack}
+      backIcon={<BackArrow />}
+      backStyle={styles.backRing}
+      backTestID="bet-back"
+      title={<Marquee text={title} style={styles.title} />}
+      right={<BalanceChip balance={balance} />}
+    />
   );
 }
 
@@ -132,14 +127,7 @@ export function BetFrame<Bet>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  titleBar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.accent,
-    paddingHorizontal: 8,
-    gap: 8,
-  },
+  titleBar: { height: 50, paddingHorizontal: 8, gap: 8 },
   backRing: {
     width: 30,
     height: 30,
