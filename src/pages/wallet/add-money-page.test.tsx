@@ -19,19 +19,9 @@ import {
   waitForHomePage,
 } from './test-support/wallet-harness';
 
-jest.mock('../../platform/upi', () => {
-  const types = jest.requireActual('../../platform/upi/types');
-  return { ...types, upiLauncher: { listUpiApps: jest.fn(), payWithUpiApp: jest.fn() } };
-});
-jest.mock('../../platform/url-launcher', () => ({
-  openUrl: jest.fn(async () => true),
-  canOpenUrl: jest.fn(async () => true),
-}));
-jest.mock('../../platform/platform-query', () => ({
-  isIOS: jest.fn(() => false),
-  isAndroid: jest.fn(() => true),
-  isWeb: jest.fn(() => false),
-}));
+jest.mock('../../platform/upi', () =>
+  jest.requireActual('../../../jest/platform-fakes').upiModule(),
+);
 
 restoreNodeFetch();
 

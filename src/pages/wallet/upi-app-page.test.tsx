@@ -18,13 +18,9 @@ import {
   waitForHomePage,
 } from './test-support/wallet-harness';
 
-jest.mock('../../platform/upi', () => {
-  const types = jest.requireActual('../../platform/upi/types');
-  return { ...types, upiLauncher: { listUpiApps: jest.fn(), payWithUpiApp: jest.fn() } };
-});
-jest.mock('../../platform/device-id', () => ({
-  deviceIdPlatform: { readDeviceId: async () => 'android-id-1' },
-}));
+jest.mock('../../platform/upi', () =>
+  jest.requireActual('../../../jest/platform-fakes').upiModule(),
+);
 
 restoreNodeFetch();
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { apiReports } from '../../../../jest/app-test-kit';
 import { startStandInServer } from '../../../../server/stand-in-server';
 import type { SeedOptions, StandInServer } from '../../../../server/stand-in-server';
 import { configureApi } from '../../../api';
@@ -16,7 +17,11 @@ export const FCM_TOKEN = 'fcm-test-token';
 /** Starts the stand-in server and points the API client at it. */
 export async function startWalletServer(seed?: SeedOptions): Promise<StandInServer> {
   const server = await startStandInServer({ port: 0, seed });
-  configureApi({ baseUrl: server.url, onUnauthorized: () => undefined });
+  configureApi({
+    baseUrl: server.url,
+    onUnauthorized: () => undefined,
+    report: (line) => apiReports.push(line),
+  });
   return server;
 }
 
