@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -13,6 +13,9 @@ before(async () => {
 });
 
 after(() => app?.close());
+
+// Every test starts from the seed, whatever an earlier one read or signed out of.
+beforeEach(() => app.server.script.reset());
 
 const WAIT = { state: 'visible', timeout: 30_000 } as const;
 
@@ -42,6 +45,8 @@ async function waitForHome(page: Page): Promise<void> {
 /** The labels of the chooser's tiles, in order. */
 async function tileLabels(page: Page): Promise<string[]> {
   await shown(page, 'Single').waitFor(WAIT);
+  // the home page's own buttons are out of the count once it is covered
+  await page.getByTestId('market-list').waitFor({ state: 'hidden', timeout: 30_000 });
   return page
     .getByRole('button')
     .filter({ visible: true })

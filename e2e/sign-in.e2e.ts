@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../server/seed';
-import { startApp, withPhone, type E2eApp } from './support';
+import { answered, startApp, withPhone, type E2eApp } from './support';
 
 const SLOW = { timeout: 30_000 };
 const OTHER_DEVICE_PLAYER = '9876500004';
@@ -17,6 +17,9 @@ before(async () => {
 });
 
 after(() => app?.close());
+
+// Every test starts from the seed, whatever an earlier one signed up, signed in or changed.
+beforeEach(() => app.server.script.reset());
 
 /** Pages below the top one stay in the document; only the visible copy is meant. */
 function visibleText(page: Page, text: string) {
@@ -122,18 +125,22 @@ test('signing in while another device is signed in: "OK" ends that sign-in and r
 
 test('an outdated version opens the update page at once', () =>
   withPhone(app, { open: false }, async (page) => {
+    // held back a little, so the splash screen surely shows before the reply
     app.server.script.nextReply('ApkVersion', {
       body: { is_match: 'false', downloadable_link: 'http://downloads.example.com/app.apk' },
+      delayMs: 500,
     });
+    const versionAnswered = answered(page, 'ApkVersion');
     await page.goto(app.url);
     await page.getByTestId('splash-screen').waitFor({ state: 'visible', ...SLOW });
-    const splashShown = Date.now();
+    await versionAnswered;
+    const replyArrived = Date.now();
     await page
       .getByText('If You Have Any Problem During Updating App, Please Contact To Your Admin')
       .waitFor(SLOW);
     // A current version would keep the splash for two seconds after the reply; this one does not.
-    const waited = Date.now() - splashShown;
-    assert.ok(waited < 1800, `the update page came after ${waited} ms`);
+    const waited = Date.now() - replyArrived;
+    assert.ok(waited < 1800, `the update page came ${waited} ms after the version reply`);
     assert.ok(app.server.script.lastRequest('ApkVersion'), 'the version was checked');
     assert.equal(await page.getByPlaceholder('Phone Number').count(), 0);
     // The browser only opens a secure link; this one is refused with a message.

@@ -14,14 +14,22 @@
  *       await page.getByText('KALYAN').first().waitFor();
  *     }));
  */
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
+import type { EndpointPath } from '../server/endpoint-types';
 import type { SeedOptions } from '../server/seed';
-import { startStandInServer, type StandInServer } from '../server/stand-in-server';
+import { API_PREFIX, startStandInServer, type StandInServer } from '../server/stand-in-server';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(ROOT, 'dist');
@@ -168,4 +176,47 @@ export async function withPhone(
   } finally {
     await context.close();
   }
+}
+
+/** How long a wait on the app or the server may take before the test fails. */
+export const WAIT_MS = 30_000;
+
+/**
+ * Waits until `read()` gives `expected` (compared as JSON), polling; on time-out the last value
+ * read fails the test with a diff.
+ */
+export async function waitForValue<T>(
+  read: () => T | Promise<T>,
+  expected: T,
+  timeoutMs = WAIT_MS,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected)) {
+    if (Date.now() > end) assert.deepEqual(last, expected);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    last = await read();
+  }
+}
+
+/**
+ * Waits until `locator` matches exactly `count` elements. A list draws its rows a batch at a
+ * time, so a count read once may catch it half-way.
+ */
+export function waitForCount(locator: Locator, count: number, timeoutMs = WAIT_MS) {
+  return waitForValue(() => locator.count(), count, timeoutMs);
+}
+
+/**
+ * Resolves once the page has received the whole reply of its next request to `endpoint`. Call it
+ * before the step that sends the request, and await it before a step that needs the answer.
+ */
+export function answered(page: Page, endpoint: EndpointPath, timeoutMs = WAIT_MS): Promise<void> {
+  return page
+    .waitForResponse((response) => new URL(response.url()).pathname === API_PREFIX + endpoint, {
+      timeout: timeoutMs,
+    })
+    .then(async (response) => {
+      await response.finished();
+    });
 }

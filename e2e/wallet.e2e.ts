@@ -3,7 +3,14 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startApp, withPhone, type E2eApp } from './support';
+import {
+  answered,
+  startApp,
+  waitForCount,
+  waitForValue,
+  withPhone,
+  type E2eApp,
+} from './support';
 
 let app: E2eApp;
 
@@ -38,6 +45,36 @@ async function homeBalance(page: Page, balance: string): Promise<void> {
   await page.getByTestId('home-balance').filter({ visible: true }).getByText(balance).waitFor(WAIT);
 }
 
+/**
+ * Opens "Add Money" and waits for what its "Add" needs: the minimum deposit and the payment
+ * token (a tap before they arrive does nothing), and the balance.
+ */
+async function openAddMoney(page: Page): Promise<void> {
+  const loaded = Promise.all([
+    answered(page, 'Marq-api'),
+    answered(page, 'get-payment-accesstoken'),
+    answered(page, 'Wallet-Balance'),
+  ]);
+  await shown(page, 'Add Money').click();
+  await loaded;
+  await amountField(page);
+}
+
+/**
+ * Opens "Withdraw" and waits for what its check needs: the minimum withdrawal, the balance and
+ * the window (a tap before they arrive does nothing).
+ */
+async function openWithdraw(page: Page): Promise<void> {
+  const loaded = Promise.all([
+    answered(page, 'Marq-api'),
+    answered(page, 'Wallet-Balance'),
+    answered(page, 'current-time'),
+  ]);
+  await shown(page, 'Withdraw').click();
+  await loaded;
+  await amountField(page);
+}
+
 async function amountField(page: Page) {
   const field = page.getByPlaceholder('Amount').filter({ visible: true });
   await field.waitFor(WAIT);
@@ -53,19 +90,10 @@ async function scrollHistoryToEnd(page: Page): Promise<void> {
   });
 }
 
-async function waitForRequests(pages: () => (string | undefined)[], expected: string[]) {
-  const end = Date.now() + 30_000;
-  while (JSON.stringify(pages()) !== JSON.stringify(expected)) {
-    if (Date.now() > end) assert.deepEqual(pages(), expected);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 test('a deposit approved in the payment app raises the balance on the home page', () =>
   withPhone(app, { signedIn: true }, async (page) => {
     await homeBalance(page, '5000');
-    await shown(page, 'Add Money').click();
-    await amountField(page);
+    await openAddMoney(page);
     await page
       .getByTestId('balance-text')
       .filter({ visible: true })
@@ -89,23 +117,27 @@ test('a deposit approved in the payment app raises the balance on the home page'
 test('a declined deposit shows the failure and leaves the balance as it was', () =>
   withPhone(app, { signedIn: true }, async (page) => {
     await homeBalance(page, '5000');
-    await shown(page, 'Add Money').click();
-    (await amountField(page)).fill('250');
+    await openAddMoney(page);
+    await (await amountField(page)).fill('250');
     await shown(page, 'Add').click();
     await shownLabel(page, 'Stand-in UPI').click();
     await page.getByRole('button', { name: 'Decline' }).click();
     await shown(page, 'PAYMENT FAIL').waitFor(WAIT);
+    // the failure shows at once; the report to the server goes out beside it
+    await waitForValue(
+      () => app.server.script.requests('TransectionUPI').map((r) => r.field('status')),
+      ['0false'],
+    );
     await homeBalance(page, '5000');
-    assert.equal(app.server.script.lastRequest('TransectionUPI')?.field('status'), '0false');
     assert.equal(app.server.script.user().balance, 5000);
   }));
 
 test('a withdrawal inside the window is taken and the home page shows the new balance', () =>
   withPhone(app, { signedIn: true }, async (page) => {
     await homeBalance(page, '5000');
-    await shown(page, 'Withdraw').click();
+    await openWithdraw(page);
     await shown(page, /Withdraw requests are taken from 08:00 AM to 10:00 PM/).waitFor(WAIT);
-    (await amountField(page)).fill('600');
+    await (await amountField(page)).fill('600');
     await shown(page, 'Withdraw Fund').click();
     await shown(page, 'Withdraw request submitted. It is paid within 45 minutes.').waitFor(WAIT);
     await homeBalance(page, '4400');
@@ -116,8 +148,8 @@ test('a withdrawal outside the window is stopped on the page and never sent', ()
   withPhone(app, { signedIn: true }, async (page) => {
     app.server.script.setNow(OUTSIDE_WINDOW);
     await homeBalance(page, '5000');
-    await shown(page, 'Withdraw').click();
-    (await amountField(page)).fill('600');
+    await openWithdraw(page);
+    await (await amountField(page)).fill('600');
     await shown(page, 'Withdraw Fund').click();
     await shownLabel(page, 'Amount error').click();
     await shown(page, 'Not Valid Time').waitFor(WAIT);
@@ -127,10 +159,17 @@ test('a withdrawal outside the window is stopped on the page and never sent', ()
 test('the window closing after the page opened stops the withdrawal at the last check', () =>
   withPhone(app, { signedIn: true }, async (page) => {
     await homeBalance(page, '5000');
-    await shown(page, 'Withdraw').click();
-    (await amountField(page)).fill('600');
+    await openWithdraw(page);
+    await (await amountField(page)).fill('600');
     app.server.script.setNow(OUTSIDE_WINDOW);
+    // The page decides a moment after the tap on the window it holds by then. The page's clock
+    // stands still until the new window has arrived, so a slow reply cannot miss the decision.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    const windowChecked = answered(page, 'current-time');
     await shown(page, 'Withdraw Fund').click();
+    await windowChecked;
+    await page.clock.resume();
     await shown(page, 'Not Valid Time For Withdraw').waitFor(WAIT);
     assert.equal(app.server.script.requests('requestOfWithdraw').length, 0);
   }));
@@ -165,12 +204,17 @@ test('the bid history pages on as the list is scrolled to its end', () =>
     await shown(page, 'My Bids').click();
     await shown(page, 'Bid History').waitFor(WAIT);
     const pages = () => app.server.script.requests('user-bid-history').map((r) => r.field('page'));
+    const cards = page.getByTestId('bid-card').filter({ visible: true });
     await page.getByTestId('history-more').filter({ visible: true }).waitFor(WAIT);
+    // the list draws its rows a batch at a time: the end is the end once all 30 are there
+    await waitForCount(cards, 30);
     assert.deepEqual(pages(), ['1']);
     await scrollHistoryToEnd(page);
-    await waitForRequests(pages, ['1', '2']);
+    await waitForValue(pages, ['1', '2']);
     await page.getByTestId('history-more').waitFor({ state: 'detached', timeout: 30_000 });
-    assert.equal(await page.getByTestId('bid-card').filter({ visible: true }).count(), 45);
+    await waitForCount(cards, 45);
+    // 15 bets on page 2: that was the last page
+    assert.deepEqual(pages(), ['1', '2']);
   }));
 
 test('the transactions history pages on by the page size the server gives', () =>
@@ -180,12 +224,18 @@ test('the transactions history pages on by the page size the server gives', () =
     await shown(page, 'Transactions').waitFor(WAIT);
     const pages = () =>
       app.server.script.requests('userTransHistoryList').map((r) => r.field('page'));
+    const cards = page.getByTestId('transaction-card').filter({ visible: true });
     await page.getByTestId('history-more').filter({ visible: true }).waitFor(WAIT);
+    await waitForCount(cards, 10);
+    assert.deepEqual(pages(), ['1']);
     await scrollHistoryToEnd(page);
-    await waitForRequests(pages, ['1', '2']);
-    await page.waitForTimeout(300);
+    await waitForValue(pages, ['1', '2']);
+    // scrolled again only once page 2 is drawn, so the end is the new end
+    await waitForCount(cards, 20);
+    assert.deepEqual(pages(), ['1', '2']);
     await scrollHistoryToEnd(page);
-    await waitForRequests(pages, ['1', '2', '3']);
+    await waitForValue(pages, ['1', '2', '3']);
     await page.getByTestId('history-more').waitFor({ state: 'detached', timeout: 30_000 });
-    assert.equal(await page.getByTestId('transaction-card').filter({ visible: true }).count(), 25);
+    await waitForCount(cards, 25);
+    assert.deepEqual(pages(), ['1', '2', '3']);
   }));
