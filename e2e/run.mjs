@@ -2,7 +2,7 @@
 // Runs every e2e/*.e2e.ts file with Node's test runner (TypeScript through tsx) against the web
 // export in dist/. `node e2e/run.mjs [file ...]`. Results: e2e/artifacts/results.tap.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -26,6 +26,10 @@ if (!existsSync(path.join(root, 'dist', 'index.html'))) {
 }
 
 mkdirSync(artifacts, { recursive: true });
+// Screenshots of an earlier run's failures would pass for this run's.
+for (const name of readdirSync(artifacts)) {
+  if (/^failure-.*\.png$/.test(name)) rmSync(path.join(artifacts, name), { force: true });
+}
 const result = spawnSync(
   process.execPath,
   [
