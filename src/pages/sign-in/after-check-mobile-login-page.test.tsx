@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { platformFakes } from '../../../jest/app-test-kit';
-import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
 import type { StandInServer } from '../../../server/stand-in-server';
 import {
   currentPage,
   pageStack,
   renderApp,
-  resetStore,
   savedValues,
-  startServer,
+  signInServerForFile,
 } from './sign-in-test-kit';
-
-restoreNodeFetch();
 
 const deviceIdAnswer = platformFakes.deviceId;
 
@@ -22,16 +18,11 @@ const tail = 'T'.repeat(131);
 const user = { id: 42, fullname: 'Ravi Kumar', mobile: DEMO, bankname: 'SBI' };
 const SESSION_KEYS = ['token_id', 'access_token', 'notifications', 'userId', 'uI', 'userBalance'];
 
+const stand = signInServerForFile();
 let server: StandInServer;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.script.reset();
-  deviceIdAnswer.value = 'android-id-1';
-  await resetStore();
+beforeEach(() => {
+  server = stand();
 });
 
 async function signIn(password: string, mobile = DEMO) {

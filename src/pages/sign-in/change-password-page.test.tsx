@@ -1,31 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
-import type { StandInServer } from '../../../server/stand-in-server';
 import { AppHelper } from '../../ui/app-helper';
+import type { StandInServer } from '../../../server/stand-in-server';
 import {
   currentPage,
   pageStack,
   preloadStore,
   renderApp,
-  resetStore,
   savedValues,
-  startServer,
+  signInServerForFile,
 } from './sign-in-test-kit';
 
-restoreNodeFetch();
-
+const stand = signInServerForFile();
 let server: StandInServer;
 let accessToken: string;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
+  server = stand();
   jest.restoreAllMocks();
-  server.script.reset();
-  await resetStore();
   const tokens = server.script.signIn();
   accessToken = tokens.accessToken;
   await preloadStore({

@@ -1,25 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { platformFakes } from '../../../jest/app-test-kit';
-import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
-import type { StandInServer } from '../../../server/stand-in-server';
 import { back } from '../../ui/navigation';
-import { currentPage, pageStack, renderApp, resetStore, startServer } from './sign-in-test-kit';
-
-restoreNodeFetch();
+import type { StandInServer } from '../../../server/stand-in-server';
+import { currentPage, pageStack, renderApp, signInServerForFile } from './sign-in-test-kit';
 
 const openedUrls = platformFakes.links.opened;
 
+const stand = signInServerForFile();
 let server: StandInServer;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.script.reset();
-  openedUrls.length = 0;
-  await resetStore();
+beforeEach(() => {
+  server = stand();
 });
 
 async function openPage() {

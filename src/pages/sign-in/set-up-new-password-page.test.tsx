@@ -6,33 +6,25 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 
-import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
 import type { StandInServer } from '../../../server/stand-in-server';
 import { push } from '../../ui/navigation';
 import {
   currentPage,
   pageStack,
   renderApp,
-  resetStore,
   savedValues,
-  startServer,
+  signInServerForFile,
 } from './sign-in-test-kit';
-
-restoreNodeFetch();
 
 const NEW_PLAYER = '9876500001';
 const keepBlanks = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const user = { id: 2, fullname: 'Asha Patel', mobile: NEW_PLAYER };
 
+const stand = signInServerForFile();
 let server: StandInServer;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.script.reset();
-  await resetStore();
+beforeEach(() => {
+  server = stand();
 });
 
 /** The page over the number check, as the check opens it. */

@@ -1,26 +1,23 @@
 /**
  * The sign-in area's steps of its screen tests, on top of the shared app test kit: the stand-in
- * server as these pages meet it (a 401 is the page's own to handle) and a fresh device per test.
+ * server as these pages meet it (a 401 is the page's own to handle, so nothing signs out).
  */
-import { pageNames, preloadStore, resetStorage, savedValues } from '../../../jest/app-test-kit';
-import { startStandInServer } from '../../../server/stand-in-server';
+import { pageNames, standInServerForFile } from '../../../jest/app-test-kit';
 import type { StandInServer } from '../../../server/stand-in-server';
-import { configureApi } from '../../api';
-import { closeAllDialogs } from '../../ui/dialog-host';
 
-export { currentPage, renderApp, type ShownPage } from '../../../jest/app-test-kit';
-export { preloadStore, savedValues };
+export {
+  currentPage,
+  platformFakes,
+  preloadStore,
+  renderApp,
+  savedValues,
+  type FakeAppUpdate,
+  type ShownPage,
+} from '../../../jest/app-test-kit';
 
-export async function startServer(): Promise<StandInServer> {
-  const server = await startStandInServer({ port: 0 });
-  configureApi({ baseUrl: server.url, report: () => undefined });
-  return server;
-}
-
-/** Forgets everything a test stored and every dialog it left open. */
-export async function resetStore(): Promise<void> {
-  await resetStorage();
-  closeAllDialogs();
+/** The file's stand-in server; the device's storage and the server start afresh for each test. */
+export function signInServerForFile(): () => StandInServer {
+  return standInServerForFile({ onUnauthorized: () => undefined });
 }
 
 /** The names of the pages on the stack, bottom first. */

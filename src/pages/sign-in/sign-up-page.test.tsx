@@ -1,31 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { platformFakes } from '../../../jest/app-test-kit';
-import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
 import type { StandInServer } from '../../../server/stand-in-server';
 import {
   currentPage,
   pageStack,
   renderApp,
-  resetStore,
   savedValues,
-  startServer,
+  signInServerForFile,
 } from './sign-in-test-kit';
-
-restoreNodeFetch();
 
 const deviceIdAnswer = platformFakes.deviceId;
 
+const stand = signInServerForFile();
 let server: StandInServer;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.script.reset();
-  deviceIdAnswer.value = 'android-id-1';
-  await resetStore();
+beforeEach(() => {
+  server = stand();
 });
 
 type Form = { userName: string; phone: string; password: string; confirm: string };

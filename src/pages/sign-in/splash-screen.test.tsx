@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { platformFakes } from '../../../jest/app-test-kit';
-import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
 import * as pushModule from '../../platform/push';
 import type { StandInServer } from '../../../server/stand-in-server';
 import {
@@ -9,13 +8,10 @@ import {
   pageStack,
   preloadStore,
   renderApp,
-  resetStore,
   savedValues,
-  startServer,
+  signInServerForFile,
 } from './sign-in-test-kit';
 import { SPLASH_DELAY_MS } from './splash-screen';
-
-restoreNodeFetch();
 
 const version = platformFakes.appVersion;
 const readPushToken = jest.mocked(pushModule.readPushToken);
@@ -23,17 +19,11 @@ const readPushToken = jest.mocked(pushModule.readPushToken);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const afterDelay = { timeout: SPLASH_DELAY_MS + 1500 };
 
+const stand = signInServerForFile();
 let server: StandInServer;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.script.reset();
-  version.name = '1.0.0';
-  readPushToken.mockImplementation(async () => 'push-token-1');
-  await resetStore();
+beforeEach(() => {
+  server = stand();
 });
 
 describe('SplashScreen', () => {

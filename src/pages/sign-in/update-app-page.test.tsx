@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { platformFakes } from '../../../jest/app-test-kit';
-import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
-import type { StandInServer } from '../../../server/stand-in-server';
 import type { FakeAppUpdate } from '../../../jest/app-test-kit';
-import { renderApp, resetStore, startServer } from './sign-in-test-kit';
+import type { StandInServer } from '../../../server/stand-in-server';
+import { renderApp, signInServerForFile } from './sign-in-test-kit';
 import { UPDATE_MESSAGES } from './update-app-page';
-
-restoreNodeFetch();
 
 jest.mock('../../platform/app-update', () =>
   jest.requireActual('../../../jest/platform-fakes').appUpdateModule(),
@@ -20,31 +17,11 @@ const update: FakeAppUpdate = platformFakes.appUpdate;
 const LINK = 'https://downloads.example.com/kesmi-play.apk';
 const PACKAGE = { uri: 'file:///cache/kesmi.apk', size: 1000 };
 
+const stand = signInServerForFile();
 let server: StandInServer;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.script.reset();
-  openedUrls.length = 0;
-  platform.os = 'android';
-  Object.assign(update, {
-    installsPackages: true,
-    installAllowed: true,
-    settingsOutcome: 'allow',
-    settingsOpened: 0,
-    progress: [],
-    downloadOutcome: PACKAGE,
-    holdDownload: false,
-    downloads: [],
-    checkAnswer: 'accepted',
-    checked: [],
-    installError: undefined,
-    installed: [],
-  });
-  await resetStore();
+beforeEach(() => {
+  server = stand();
 });
 
 async function openPage(downloadLink = LINK) {
