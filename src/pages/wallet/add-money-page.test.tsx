@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { StandInServer } from '../../../server/stand-in-server';
-import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
 import { isIOS } from '../../platform/platform-query';
 import { upiLauncher } from '../../platform/upi';
 import { canOpenUrl, openUrl } from '../../platform/url-launcher';
@@ -9,13 +8,12 @@ import { navigationRef } from '../../ui/navigation';
 import type { Player } from './test-support/wallet-harness';
 import {
   FCM_TOKEN,
-  cleanUpAfterEach,
   currentRoute,
   openPage,
   settle,
   settleUntil,
   signInPlayer,
-  startWalletServer,
+  walletServerForFile,
   waitForHomePage,
 } from './test-support/wallet-harness';
 
@@ -23,21 +21,15 @@ jest.mock('../../platform/upi', () =>
   jest.requireActual('../../../jest/platform-fakes').upiModule(),
 );
 
-restoreNodeFetch();
-
+const stand = walletServerForFile();
 let server: StandInServer;
-beforeAll(async () => {
-  server = await startWalletServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.script.reset();
+  server = stand();
   jest.clearAllMocks();
   jest
     .mocked(upiLauncher.listUpiApps)
     .mockResolvedValue([{ name: 'Pay App', icon: '', packageName: 'com.example.pay' }]);
 });
-afterEach(cleanUpAfterEach);
 
 async function openAddMoney(player: Player, whatsAppNumber = '9000012345') {
   const params = {

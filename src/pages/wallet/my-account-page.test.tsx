@@ -1,33 +1,27 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { StandInServer } from '../../../server/stand-in-server';
-import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
 import { openSettings } from '../../state/settings-store';
 import { navigationRef } from '../../ui/navigation';
 import type { Player } from './test-support/wallet-harness';
 import {
   FCM_TOKEN,
-  cleanUpAfterEach,
   currentRoute,
   openPage,
   settle,
   settleUntil,
   signInPlayer,
-  startWalletServer,
+  walletServerForFile,
   waitForHomePage,
 } from './test-support/wallet-harness';
 
-restoreNodeFetch();
-
 const RAVI = '9876500003';
 
+const stand = walletServerForFile();
 let server: StandInServer;
-beforeAll(async () => {
-  server = await startWalletServer();
+beforeEach(() => {
+  server = stand();
 });
-afterAll(() => server.close());
-beforeEach(() => server.script.reset());
-afterEach(cleanUpAfterEach);
 
 const field = (name: 'bankName' | 'holderName' | 'accountNo' | 'ifsc') =>
   screen.getByTestId(`bank-field-${name}`);

@@ -1,25 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { StandInServer } from '../../../server/stand-in-server';
-import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
 import {
-  cleanUpAfterEach,
   openPage,
   settle,
   settleUntil,
   signInPlayer,
-  startWalletServer,
+  walletServerForFile,
 } from './test-support/wallet-harness';
 
-restoreNodeFetch();
-
+const stand = walletServerForFile();
 let server: StandInServer;
-beforeAll(async () => {
-  server = await startWalletServer();
+beforeEach(() => {
+  server = stand();
 });
-afterAll(() => server.close());
-beforeEach(() => server.script.reset());
-afterEach(cleanUpAfterEach);
 
 const bidPages = () => server.script.requests('user-bid-history').map((r) => r.field('page'));
 const transactionPages = () =>

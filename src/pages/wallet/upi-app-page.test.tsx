@@ -2,19 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandInServer } from '../../../server/stand-in-server';
 import { pressBackKey } from '../../../jest/back-key';
-import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
 import { cutPaymentToken } from '../../domain/wallet/upi-payment';
 import { upiLauncher, UpiPaymentError } from '../../platform/upi';
 import type { UpiApp } from '../../platform/upi';
 import {
   FCM_TOKEN,
-  cleanUpAfterEach,
   closeApp,
   isOnlyHomePage,
   openPage,
   signInPlayer,
   settle,
-  startWalletServer,
+  walletServerForFile,
   waitForHomePage,
 } from './test-support/wallet-harness';
 
@@ -22,24 +20,18 @@ jest.mock('../../platform/upi', () =>
   jest.requireActual('../../../jest/platform-fakes').upiModule(),
 );
 
-restoreNodeFetch();
-
 const listUpiApps = jest.mocked(upiLauncher.listUpiApps);
 const payWithUpiApp = jest.mocked(upiLauncher.payWithUpiApp);
 
 const PAY_APP: UpiApp = { name: 'Pay App', icon: '', packageName: 'com.example.pay' };
 
+const stand = walletServerForFile();
 let server: StandInServer;
-beforeAll(async () => {
-  server = await startWalletServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.script.reset();
+  server = stand();
   listUpiApps.mockReset().mockResolvedValue([PAY_APP]);
   payWithUpiApp.mockReset();
 });
-afterEach(cleanUpAfterEach);
 
 /** Opens the payment page as the add-money page does, with a token the server issued. */
 async function openPaymentPage(overrides: { payeeUpiId?: string; amount?: string } = {}) {

@@ -2,32 +2,26 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { StandInServer } from '../../../server/stand-in-server';
-import { useRealFetch as restoreNodeFetch } from '../../../jest/real-fetch';
 import { navigationRef, replaceAll } from '../../ui/navigation';
 import {
   FCM_TOKEN,
-  cleanUpAfterEach,
   currentRoute,
   openPage,
   settle,
   settleUntil,
   signInPlayer,
-  startWalletServer,
+  walletServerForFile,
   waitForHomePage,
 } from './test-support/wallet-harness';
-
-restoreNodeFetch();
 
 const RAVI = '9876500003';
 const OUTSIDE_WINDOW = new Date('2026-01-15T23:30:00+05:30');
 
+const stand = walletServerForFile();
 let server: StandInServer;
-beforeAll(async () => {
-  server = await startWalletServer();
+beforeEach(() => {
+  server = stand();
 });
-afterAll(() => server.close());
-beforeEach(() => server.script.reset());
-afterEach(cleanUpAfterEach);
 
 /** Opens the withdraw page as the home page does and waits for its loads. */
 async function openWithdrawPage(mobile?: string) {

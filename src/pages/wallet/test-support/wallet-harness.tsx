@@ -1,28 +1,28 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+/** The wallet area's steps of its screen tests, on top of the shared app test kit. */
+import { act, screen } from '@testing-library/react-native';
 
-import { apiReports } from '../../../../jest/app-test-kit';
-import { startStandInServer } from '../../../../server/stand-in-server';
-import type { SeedOptions, StandInServer } from '../../../../server/stand-in-server';
-import { configureApi } from '../../../api';
-import { MyApp } from '../../../app-shell';
-import { openSettings, resetSettingsForTests } from '../../../state/settings-store';
+import {
+  currentPage,
+  pageNames,
+  renderApp,
+  seedSettings,
+  standInServerForFile,
+} from '../../../../jest/app-test-kit';
+import type { StandInServer } from '../../../../server/stand-in-server';
 import type { SettingsKey } from '../../../state/settings-keys';
-import { closeAllDialogs } from '../../../ui/dialog-host';
-import { navigationRef } from '../../../ui/navigation';
 import type { Page } from '../../routes';
+
+export { currentPage as currentRoute } from '../../../../jest/app-test-kit';
 
 export const FCM_TOKEN = 'fcm-test-token';
 
-/** Starts the stand-in server and points the API client at it. */
-export async function startWalletServer(seed?: SeedOptions): Promise<StandInServer> {
-  const server = await startStandInServer({ port: 0, seed });
-  configureApi({
-    baseUrl: server.url,
-    onUnauthorized: () => undefined,
-    report: (line) => apiReports.push(line),
-  });
-  return server;
+/**
+ * The file's stand-in server, where a 401 is the page's own to handle (nothing signs out). After
+ * each test its last updates land while it still owns the screen.
+ */
+export function walletServerForFile(): () => StandInServer {
+  afterEach(() => settle(60));
+  return standInServerForFile({ onUnauthorized: () => undefined });
 }
 
 export type Player = { accessToken: string; userId: string; mobile: string; fullName: string };
@@ -38,29 +38,19 @@ export async function signInPlayer(
 ): Promise<Player> {
   const { accessToken } = server.script.signIn(mobile);
   const user = server.script.user(mobile);
-  await AsyncStorage.clear();
-  resetSettingsForTests();
-  const store = await openSettings();
-  const values: Partial<Record<SettingsKey, string>> = {
+  await seedSettings({
     userId: String(user.id),
     mobile: user.mobile,
     fullname: user.fullname,
     ...stored,
-  };
-  for (const [key, value] of Object.entries(values) as [SettingsKey, string][]) {
-    store.write(key, value);
-  }
+  });
   return { accessToken, userId: String(user.id), mobile: user.mobile, fullName: user.fullname };
 }
 
 /** Renders the app with `page` as its first page, and lets its first steps settle. */
 export async function openPage(page: Page) {
-  render(<MyApp initialRoute={page.name} initialParams={page.params} />);
+  renderApp(page.name, page.params);
   await settle(0);
-}
-
-export function currentRoute() {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
 }
 
 /** Lets time pass in steps until `done` holds, with the page updating as it would. */
@@ -73,7 +63,8 @@ export async function settleUntil(done: () => boolean, timeout = 10_000): Promis
 }
 
 export function isOnlyHomePage(): boolean {
-  return currentRoute()?.name === 'FrontPage1' && navigationRef.getRootState()?.routes.length === 1;
+  const names = pageNames();
+  return names.length === 1 && names[0] === 'FrontPage1';
 }
 
 /**
@@ -82,19 +73,13 @@ export function isOnlyHomePage(): boolean {
  */
 export async function waitForHomePage(timeout = 10_000, { close = true } = {}) {
   await settleUntil(isOnlyHomePage, timeout);
-  const params = currentRoute()?.params;
+  const params = currentPage()?.params;
   if (close) await closeApp();
   return params;
 }
 
 export async function closeApp(): Promise<void> {
   await act(async () => screen.unmount());
-}
-
-/** Lets the last updates of a test land while it still owns the screen, then closes dialogs. */
-export async function cleanUpAfterEach(): Promise<void> {
-  await settle(60);
-  closeAllDialogs();
 }
 
 /** Lets `ms` pass with the page updating as it would. */
