@@ -12,18 +12,17 @@ import {
   openPage,
   pageStack,
   pause,
+  pressBack,
   requestCount,
   requested,
   screen,
   signInDemoPlayer,
   topPage,
   until,
-  fakeBackKey,
   withStandInServer,
 } from './home-testing';
 
 const server = withStandInServer();
-const backKey = fakeBackKey();
 
 const openUrl = jest.mocked(urlLauncher.openUrl);
 const canOpenUrl = jest.mocked(urlLauncher.canOpenUrl);
@@ -634,22 +633,22 @@ describe('back key', () => {
     await openHome();
     fireEvent.press(screen.getByLabelText('Menu'));
     await until(() => screen.queryByTestId('side-menu') !== null);
-    backKey();
+    pressBack();
     expect(screen.queryByText('Do You Want To Exit?')).toBeNull();
     await until(() => screen.queryByTestId('side-menu') === null);
 
-    backKey();
+    pressBack();
     expect(screen.getByText('Do You Want To Exit?')).toBeTruthy();
     fireEvent.press(screen.getByText('NO'));
     expect(screen.queryByText('Do You Want To Exit?')).toBeNull();
     await pause(10);
 
-    backKey();
+    pressBack();
     fireEvent.press(screen.getAllByTestId('dialog-backdrop')[0]);
     expect(screen.queryByText('Do You Want To Exit?')).toBeNull();
     await pause(20);
 
-    backKey();
+    pressBack();
     fireEvent.press(screen.getByText('YES'));
     await pause(20);
     expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
@@ -660,7 +659,7 @@ describe('back key', () => {
     server().script.everyReply('market-list', { hang: true });
     openPage('FrontPage1', { userId: '1', fcmToken: PUSH_TOKEN, accessToken: '' });
     await until(() => requestCount(server(), 'market-list') === 1);
-    expect(backKey()).toBe(false);
+    expect(pressBack()).toBe(false);
     expect(screen.queryByText('Do You Want To Exit?')).toBeNull();
   });
 });

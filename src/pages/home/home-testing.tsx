@@ -1,6 +1,5 @@
 /** The home area's own steps of its screen tests, on top of the shared app test kit. */
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import {
   pageStack,
@@ -10,6 +9,7 @@ import {
   standInServerForFile,
   type ShownPage,
 } from '../../../jest/app-test-kit';
+import { pressBackKey } from '../../../jest/back-key';
 import type { StandInServer } from '../../../server/stand-in-server';
 import type { SettingsKey } from '../../state/settings-keys';
 import type { RouteName } from '../routes';
@@ -62,35 +62,13 @@ export function topPage(): ShownPage {
   return stack[stack.length - 1];
 }
 
-/** The back key, as Android would deliver it: the newest listener first, until one handles it. */
-export function fakeBackKey(): () => boolean {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  beforeEach(() => {
-    handlers.length = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return {
-        remove: () => {
-          const at = handlers.lastIndexOf(handler);
-          if (at >= 0) handlers.splice(at, 1);
-        },
-      };
-    });
-    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+/** The back key pressed, with the screen updated; whether a page or dialog took it. */
+export function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = pressBackKey();
   });
-  afterEach(() => jest.restoreAllMocks());
-  return () => {
-    let handled = false;
-    act(() => {
-      for (const handler of [...handlers].reverse()) {
-        if (handler()) {
-          handled = true;
-          return;
-        }
-      }
-    });
-    return handled;
-  };
+  return handled;
 }
 
 export { screen };

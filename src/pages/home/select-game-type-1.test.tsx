@@ -5,10 +5,10 @@ import { walletBalance } from '../../state/app-values';
 import { replaceAll } from '../../ui/navigation';
 import {
   PUSH_TOKEN,
-  fakeBackKey,
   openPage,
   pageStack,
   pause,
+  pressBack,
   requestCount,
   screen,
   signInDemoPlayer,
@@ -19,7 +19,6 @@ import {
 import { platformFakes as appLifecycle } from '../../../jest/app-test-kit';
 
 const server = withStandInServer();
-const backKey = fakeBackKey();
 
 const OPEN_GAMES = [
   ['Single', 'SinglePage1'],
@@ -168,7 +167,7 @@ describe('game-type chooser balance', () => {
 describe('game-type chooser back road', () => {
   it.each([
     ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
-    ['the back key', () => void backKey()],
+    ['the back key', () => void pressBack()],
   ])(
     '%s replaces the whole stack with a fresh home page, without the notice pop-up',
     async (_case, goBack) => {
