@@ -10,6 +10,7 @@ import type {
   PackageCheckAnswer,
 } from '../src/platform/app-update/types';
 import type { PushClient } from '../src/platform/push/types';
+import type { ShareOutcome } from '../src/platform/share/types';
 import type { UpiApp, UpiLauncher } from '../src/platform/upi/types';
 
 const resets: (() => void)[] = [];
@@ -147,8 +148,9 @@ export function urlLauncherModule() {
 
 export function shareModule() {
   return {
-    shareMessage: fake(async (_message: string) => undefined),
-    shareText: fake(async (_text: string) => 'shared' as const),
+    shareMessage: fake(
+      async (_message: string, _subject?: string): Promise<ShareOutcome> => 'shared',
+    ),
   };
 }
 
@@ -188,7 +190,7 @@ export function appLifecycleModule() {
       resumeListeners.delete(listener);
     };
   });
-  return { onResume, onAppResumed: onResume };
+  return { onResume };
 }
 
 export function deviceIdModule() {
