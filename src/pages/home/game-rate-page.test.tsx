@@ -73,7 +73,7 @@ describe('game rates page', () => {
 
   it('shows only a spinner while the rates load', async () => {
     const token = await signInDemoPlayer(server());
-    server().script.nextReply('game-bhav-list', { delayMs: 200 });
+    server().script.nextReply('game-bhav-list', { delayMs: 1500 });
     openPage('GameRatePage', { accessToken: token });
     await until(() => requestCount(server(), 'game-bhav-list') === 1);
     expect(screen.queryByText('Game Rate')).toBeNull();
