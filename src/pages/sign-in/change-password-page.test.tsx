@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AppHelper } from '../../ui/app-helper';
 import type { StandInServer } from '../../../server/stand-in-server';
@@ -9,6 +9,7 @@ import {
   renderApp,
   savedValues,
   signInServerForFile,
+  fillNewPassword,
 } from './sign-in-test-kit';
 
 const stand = signInServerForFile();
@@ -35,12 +36,6 @@ async function openPage() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
-async function update(first: string, second: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('New Password'), first);
-  fireEvent.changeText(screen.getByPlaceholderText('Re-enter Password'), second);
-  fireEvent.press(screen.getByText('Update'));
-}
-
 describe('ChangePasswordPage', () => {
   it.each([
     ['', '', ['Empty', 'Empty']],
@@ -48,7 +43,7 @@ describe('ChangePasswordPage', () => {
     ['abc', 'abd', ['Not Match']],
   ])('%p / %p shows %p and sends nothing', async (first, second, messages) => {
     await openPage();
-    await update(first, second);
+    fillNewPassword(first, second);
     expect(screen.getAllByText(/^(Empty|Not Match)$/).map((node) => node.props.children)).toEqual(
       messages,
     );
@@ -59,7 +54,7 @@ describe('ChangePasswordPage', () => {
   it('a changed password shows the message and signs the player out', async () => {
     const alerts = jest.spyOn(AppHelper, 'showAlertDialog');
     await openPage();
-    await update('new-pass', 'new-pass');
+    fillNewPassword('new-pass', 'new-pass');
     await waitFor(() => expect(pageStack()).toEqual(['CheckMobilePage']));
     // The sign-out's stack replacement takes the message away again.
     expect(alerts).toHaveBeenCalledWith('Password changed. Please log in again.');
@@ -77,7 +72,7 @@ describe('ChangePasswordPage', () => {
       body: { status: 0, message: 'Choose another password.', userStatus: 1 },
     });
     await openPage();
-    await update('new-pass', 'new-pass');
+    fillNewPassword('new-pass', 'new-pass');
     expect(await screen.findByText('Choose another password.')).toBeTruthy();
     expect(currentPage()).toEqual({
       name: 'FrontPage1',
@@ -93,7 +88,7 @@ describe('ChangePasswordPage', () => {
     });
     const alerts = jest.spyOn(AppHelper, 'showAlertDialog');
     await openPage();
-    await update('new-pass', 'new-pass');
+    fillNewPassword('new-pass', 'new-pass');
     await waitFor(() => expect(pageStack()).toEqual(['CheckMobilePage']));
     expect(alerts).toHaveBeenCalledWith('Your account is blocked.');
     expect(await savedValues()).toEqual({});
@@ -106,7 +101,7 @@ describe('ChangePasswordPage', () => {
   ])('%s: the page stays and the player stays signed in', async (_name, body) => {
     server.script.nextReply('change-password', { body });
     await openPage();
-    await update('new-pass', 'new-pass');
+    fillNewPassword('new-pass', 'new-pass');
     await waitFor(() => expect(server.script.requests('change-password')).toHaveLength(1));
     expect(await screen.findByText('Update')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -120,7 +115,7 @@ describe('ChangePasswordPage', () => {
       delayMs: 300,
     });
     await openPage();
-    await update('new-pass', 'new-pass');
+    fillNewPassword('new-pass', 'new-pass');
     expect(await screen.findByTestId('spinner')).toBeTruthy();
     expect(screen.queryByText('Update')).toBeNull();
     expect(screen.getByPlaceholderText('New Password').props.editable).not.toBe(false);

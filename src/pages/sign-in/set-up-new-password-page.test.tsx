@@ -14,6 +14,7 @@ import {
   renderApp,
   savedValues,
   signInServerForFile,
+  fillNewPassword,
 } from './sign-in-test-kit';
 
 const NEW_PLAYER = '9876500001';
@@ -36,12 +37,6 @@ async function openPage(mobile = NEW_PLAYER) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
-async function update(first: string, second: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('New Password'), first);
-  fireEvent.changeText(screen.getByPlaceholderText('Re-enter Password'), second);
-  fireEvent.press(screen.getByText('Update'));
-}
-
 describe('SetUpNewPasswordPage', () => {
   it.each([
     ['', '', ['    Empty', 'Empty']],
@@ -49,7 +44,7 @@ describe('SetUpNewPasswordPage', () => {
     ['abc', 'ABC', ['Not Match']],
   ])('%p / %p shows %p and sends nothing', async (first, second, messages) => {
     await openPage();
-    await update(first, second);
+    fillNewPassword(first, second);
     for (const message of messages) expect(screen.getByText(message, keepBlanks)).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(server.script.requests('create-user')).toHaveLength(0);
@@ -65,7 +60,7 @@ describe('SetUpNewPasswordPage', () => {
 
   it('sets the password, stores the session and replaces the stack with the home page', async () => {
     await openPage();
-    await update('first-pass', 'first-pass');
+    fillNewPassword('first-pass', 'first-pass');
     await waitFor(() => expect(currentPage()?.name).toBe('FrontPage1'));
     expect(pageStack()).toEqual(['FrontPage1']);
     expect(server.script.lastRequest('create-user')?.fields).toEqual([
@@ -99,7 +94,7 @@ describe('SetUpNewPasswordPage', () => {
       body: { status: 1, data: user, token: 'x'.repeat(131), token_id: '9', notifications: 0 },
     });
     await openPage();
-    await update('pw', 'pw');
+    fillNewPassword('pw', 'pw');
     await waitFor(() => expect(currentPage()?.name).toBe('FrontPage1'));
     expect(currentPage()?.params).toMatchObject({ accessToken: '' });
     expect(await savedValues()).toMatchObject({
@@ -116,7 +111,7 @@ describe('SetUpNewPasswordPage', () => {
   ])('%s leads back to a fresh number check with nothing stored', async (_name, body) => {
     server.script.nextReply('create-user', { body });
     await openPage();
-    await update('pw', 'pw');
+    fillNewPassword('pw', 'pw');
     await waitFor(() => expect(pageStack()).toEqual(['CheckMobilePage']));
     expect(screen.queryByText('No.')).toBeNull();
     expect(await savedValues()).toEqual({});
@@ -129,7 +124,7 @@ describe('SetUpNewPasswordPage', () => {
   ])('%s stores nothing and stays', async (_name, body) => {
     server.script.nextReply('create-user', body ? { body } : { disconnect: true });
     await openPage();
-    await update('pw', 'pw');
+    fillNewPassword('pw', 'pw');
     await waitFor(() => expect(server.script.requests('create-user')).toHaveLength(1));
     expect(await screen.findByText('Update')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -140,7 +135,7 @@ describe('SetUpNewPasswordPage', () => {
   it('shows a spinner in place of "Update" and drops a reply that comes after going back', async () => {
     server.script.nextReply('create-user', { delayMs: 300 });
     await openPage();
-    await update('pw', 'pw');
+    fillNewPassword('pw', 'pw');
     expect(await screen.findByTestId('spinner')).toBeTruthy();
     expect(screen.queryByText('Update')).toBeNull();
     fireEvent.press(screen.getByLabelText('Back'));
