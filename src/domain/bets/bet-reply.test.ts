@@ -1,13 +1,17 @@
-import { judgeBetReply, type BetReply } from './bet-reply';
+import { judgeBetReply, type BetReply, type ReplyRule } from './bet-reply';
 
 const plain = { userStatus5KeepsSignedIn: false };
 const redFamily = { userStatus5KeepsSignedIn: true };
+const alwaysUserStatusMsg: ReplyRule = {
+  userStatus5KeepsSignedIn: false,
+  failText: 'userstatusmsg',
+};
 
 const message = 'Bid placed successfully.';
 const userstatusmsg = 'Insufficient balance.';
 
 describe('bet reply judge', () => {
-  it.each<[string, BetReply | undefined, typeof plain, ReturnType<typeof judgeBetReply>]>([
+  it.each<[string, BetReply | undefined, ReplyRule, ReturnType<typeof judgeBetReply>]>([
     ['no reply', undefined, plain, { kind: 'noReply' }],
     [
       'active, placed',
@@ -87,6 +91,18 @@ describe('bet reply judge', () => {
       { userstatus: 1, status: 3, userstatusmsg },
       plain,
       { kind: 'fail', message: userstatusmsg },
+    ],
+    [
+      'status 2, always userstatusmsg',
+      { userstatus: 1, status: 2, message, userstatusmsg },
+      alwaysUserStatusMsg,
+      { kind: 'fail', message: userstatusmsg },
+    ],
+    [
+      'status 2 without userstatusmsg, always userstatusmsg',
+      { userstatus: 1, status: 2, message },
+      alwaysUserStatusMsg,
+      { kind: 'fail', message },
     ],
   ])('%s', (_case, reply, rule, outcome) => {
     expect(judgeBetReply(reply, rule)).toEqual(outcome);

@@ -11,6 +11,11 @@ export type BetReply = {
 export type ReplyRule = {
   /** `userstatus` 5 shows its message and nothing else: the player stays signed in. */
   readonly userStatus5KeepsSignedIn: boolean;
+  /**
+   * Which text a refusal shows: by default `userstatusmsg` when `status` is 0 and `message`
+   * otherwise; some games always show `userstatusmsg`.
+   */
+  readonly failText?: 'byStatus' | 'userstatusmsg';
 };
 
 export type BetOutcome =
@@ -38,7 +43,7 @@ export function judgeBetReply(reply: BetReply | undefined, rule: ReplyRule): Bet
   }
   // A result dialog always has a text: a missing one falls back to the reply's other text.
   if (textOf(reply.status) === '1') return { kind: 'success', message: reply.message ?? '' };
-  if (reply.status === 0) {
+  if (rule.failText === 'userstatusmsg' || reply.status === 0) {
     return { kind: 'fail', message: reply.userstatusmsg ?? reply.message ?? '' };
   }
   return { kind: 'fail', message: reply.message ?? reply.userstatusmsg ?? '' };
