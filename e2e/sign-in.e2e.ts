@@ -78,7 +78,11 @@ test('a new player signs up, signs in with the new password and reaches home', (
     await homePage(page);
     const keys = await storedKeys(page);
     assert.ok(keys.includes('secure:access_token'), `stored: ${keys.join(', ')}`);
-    assert.ok(keys.includes('userId'));
+    // The player's own values are kept apart from the plain settings too.
+    for (const key of ['userId', 'fullname', 'mobile']) {
+      assert.ok(keys.includes(`secure:${key}`), `stored: ${keys.join(', ')}`);
+      assert.ok(!keys.includes(key), `stored: ${keys.join(', ')}`);
+    }
   }));
 
 test('a known number without a password sets its first password and reaches home', () =>

@@ -130,14 +130,14 @@ export async function signInDemoUser(app: E2eApp, context: BrowserContext): Prom
   const tokens = app.server.script.signIn();
   const user = app.server.script.user();
   const plain: Record<string, string> = {
+    notifications: user.notifications ? '1' : '0',
+  };
+  // The browser build keeps the session and the player's own values in a namespace of their own.
+  const secret: Record<string, string> = {
     userId: String(user.id),
     uI: String(user.id),
     fullname: user.fullname,
     mobile: user.mobile,
-    notifications: user.notifications ? '1' : '0',
-  };
-  // The browser build keeps the two secrets in a storage namespace of their own.
-  const secret: Record<string, string> = {
     access_token: tokens.accessToken,
     token_id: tokens.tokenId,
   };

@@ -18,5 +18,20 @@ export const SETTINGS_KEYS = [
 
 export type SettingsKey = (typeof SETTINGS_KEYS)[number];
 
-/** Sign-in secrets: kept in secure storage, never in the plain key-value store. */
-export const SECRET_KEYS: readonly SettingsKey[] = ['access_token', 'token_id'];
+/**
+ * Values that are neither secret nor about the player (the push token, the notice switch, the
+ * update link): kept in the plain key-value store. A key not listed here goes to the keystore.
+ */
+export const PLAIN_KEYS: readonly SettingsKey[] = [
+  'fcm_token',
+  'notifications',
+  'downloadableLink',
+];
+
+/**
+ * The session, the player's identity and bank details: kept in the device keystore, never in the
+ * plain key-value store (which is unencrypted and can end up in device backups).
+ */
+export const SECRET_KEYS: readonly SettingsKey[] = SETTINGS_KEYS.filter(
+  (key) => !PLAIN_KEYS.includes(key),
+);

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { secureStoreValues } from '../../jest/native-fakes';
-import { SETTINGS_KEYS } from './settings-keys';
-import { openSettings, resetSettingsForTests } from './settings-store';
+import { PLAIN_KEYS, SECRET_KEYS, SETTINGS_KEYS, type SettingsKey } from './settings-keys';
+import { openSettings, resetSettingsForTests, type SettingsStore } from './settings-store';
 
 /** Lets the background saves finish. */
 async function settle(): Promise<void> {
@@ -46,20 +46,16 @@ describe('settings store', () => {
     expect(next.read('token_id')).toBe('device-9');
   });
 
-  it('keeps the two secrets in the keystore, never in the plain store', async () => {
+  it('keeps the session and the personal values in the keystore, only the rest in the plain store', async () => {
     const store = await openSettings();
-    store.write('access_token', 'tok-1');
-    store.write('token_id', 'device-9');
-    store.write('mobile', '9876543210');
+    for (const key of SETTINGS_KEYS) store.write(key, `v-${key}`);
     await settle();
-    const plainKeys = await AsyncStorage.getAllKeys();
-    expect(plainKeys).toEqual(['mobile']);
-    const plainValues = await AsyncStorage.multiGet(plainKeys);
-    expect(JSON.stringify(plainValues)).not.toContain('tok-1');
-    expect(Object.fromEntries(secureStoreValues)).toEqual({
-      access_token: 'tok-1',
-      token_id: 'device-9',
-    });
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([...PLAIN_KEYS].sort());
+    const plainValues = JSON.stringify(await AsyncStorage.multiGet(SETTINGS_KEYS));
+    for (const key of SECRET_KEYS) expect(plainValues).not.toContain(`v-${key}`);
+    expect(Object.fromEntries(secureStoreValues)).toEqual(
+      Object.fromEntries(SECRET_KEYS.map((key) => [key, `v-${key}`])),
+    );
   });
 
   it('a removal or clear right after a write is not undone by the late save', async () => {
@@ -92,5 +88,114 @@ describe('settings store', () => {
     for (const key of SETTINGS_KEYS) expect(store.read(key)).toBe('null');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(secureStoreValues.size).toBe(0);
+  });
+});
+
+/** What an earlier version of the app left on the device: only the two tokens in the keystore. */
+const EARLIER_LAYOUT = {
+  plain: {
+    fcm_token: 'push-1',
+    userId: '42',
+    uI: '42',
+    userBalance: '1500',
+    fullname: 'Asha Rao',
+    mobile: '9876543210',
+    account_holder: 'Asha Rao',
+    account_no: '123456789012',
+    ifsccode: 'SBIN0001234',
+    bankname: 'State Bank',
+    notifications: '1',
+    downloadableLink: 'https://example.test/app.apk',
+  },
+  secure: { access_token: 'tok-1', token_id: 'device-9' },
+};
+
+async function installEarlierLayout(): Promise<void> {
+  await AsyncStorage.multiSet(Object.entries(EARLIER_LAYOUT.plain));
+  for (const [key, value] of Object.entries(EARLIER_LAYOUT.secure))
+    secureStoreValues.set(key, value);
+}
+
+const EVERY_VALUE = { ...EARLIER_LAYOUT.plain, ...EARLIER_LAYOUT.secure };
+
+async function plainContents(): Promise<Record<string, string | null>> {
+  return Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+}
+
+describe('settings store after an update from the plain layout', () => {
+  it('reads every value at once and moves the personal ones to the keystore, losing nothing', async () => {
+    await installEarlierLayout();
+    const store = await openSettings();
+    for (const [key, value] of Object.entries(EVERY_VALUE)) {
+      expect(store.read(key as SettingsKey)).toBe(value);
+    }
+    await settle();
+    expect(await plainContents()).toEqual({
+      fcm_token: 'push-1',
+      notifications: '1',
+      downloadableLink: 'https://example.test/app.apk',
+    });
+    const next = await reopen();
+    for (const [key, value] of Object.entries(EVERY_VALUE)) {
+      expect(next.read(key as SettingsKey)).toBe(value);
+    }
+    expect(Object.fromEntries(secureStoreValues)).toEqual(
+      Object.fromEntries(SECRET_KEYS.map((key) => [key, EVERY_VALUE[key]])),
+    );
+  });
+
+  it('a write right after the start is not overwritten by the move', async () => {
+    await installEarlierLayout();
+    const store = await openSettings();
+    store.write('bankname', 'Union Bank');
+    const next = await reopen();
+    expect(next.read('bankname')).toBe('Union Bank');
+    expect(await AsyncStorage.getItem('bankname')).toBeNull();
+  });
+
+  it('keeps the keystore value when a move was cut short after writing it', async () => {
+    await installEarlierLayout();
+    secureStoreValues.set('mobile', '9000000001');
+    const store = await openSettings();
+    expect(store.read('mobile')).toBe('9000000001');
+    await settle();
+    expect(await AsyncStorage.getItem('mobile')).toBeNull();
+    expect(secureStoreValues.get('mobile')).toBe('9000000001');
+  });
+
+  it('leaves a value the keystore refused where it was, and moves it at the next start', async () => {
+    await installEarlierLayout();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const keystoreWrite = jest.mocked(SecureStore.setItemAsync).getMockImplementation();
+    jest.mocked(SecureStore.setItemAsync).mockImplementation(async (key, value) => {
+      if (key === 'account_no') throw new Error('keystore busy');
+      secureStoreValues.set(key, value);
+    });
+    let store: SettingsStore;
+    try {
+      store = await openSettings();
+      await settle();
+      expect(store.read('account_no')).toBe('123456789012');
+      expect(await AsyncStorage.getItem('account_no')).toBe('123456789012');
+      expect(await AsyncStorage.getItem('ifsccode')).toBeNull();
+    } finally {
+      jest.mocked(SecureStore.setItemAsync).mockImplementation(keystoreWrite);
+    }
+    store = await reopen();
+    await settle();
+    expect(store.read('account_no')).toBe('123456789012');
+    expect(await AsyncStorage.getItem('account_no')).toBeNull();
+    expect(secureStoreValues.get('account_no')).toBe('123456789012');
+  });
+
+  it('a sign-out clear right after the start leaves nothing behind anywhere', async () => {
+    await installEarlierLayout();
+    const store = await openSettings();
+    await store.clear();
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(secureStoreValues.size).toBe(0);
+    const next = await reopen();
+    for (const key of SETTINGS_KEYS) expect(next.read(key)).toBe('null');
   });
 });

@@ -18,15 +18,18 @@ function backendFor(key: SettingsKey): KeyValuePersistence {
   return SECRET_KEYS.includes(key) ? secureStorage : plainStorage;
 }
 
-function createStore(values: Map<SettingsKey, string>): SettingsStore {
+type Save = () => Promise<void>;
+
+function createStore(values: Map<SettingsKey, string>, firstSave: Save): SettingsStore {
   // Saves run one after another in the order they were asked for, so a late background save
   // can never bring back a value that a later removal or clear took away.
   let queue: Promise<void> = Promise.resolve();
-  function enqueue(save: () => Promise<void>): Promise<void> {
+  function enqueue(save: Save): Promise<void> {
     const next = queue.then(save);
     queue = next.catch(() => undefined);
     return next;
   }
+  enqueue(firstSave).catch(() => console.warn('settings: tidying the plain store failed'));
 
   return {
     read: (key) => values.get(key) ?? 'null',
@@ -42,13 +45,35 @@ function createStore(values: Map<SettingsKey, string>): SettingsStore {
     },
     clear() {
       values.clear();
-      const plainKeys = SETTINGS_KEYS.filter((key) => !SECRET_KEYS.includes(key));
       return enqueue(async () => {
-        await plainStorage.removeMany(plainKeys);
+        // Every key, so that a copy an earlier version left in the plain store goes as well.
+        await plainStorage.removeMany(SETTINGS_KEYS);
         await secureStorage.removeMany(SECRET_KEYS);
       });
     },
   };
+}
+
+/**
+ * Moves keystore values that an earlier version of the app kept in the plain store. A value
+ * leaves the plain store only once the keystore holds it; one the keystore already has wins.
+ */
+async function moveToKeystore(
+  legacy: Partial<Record<SettingsKey, string>>,
+  secret: Partial<Record<SettingsKey, string>>,
+): Promise<void> {
+  const moved: SettingsKey[] = [];
+  for (const key of SECRET_KEYS) {
+    const value = legacy[key];
+    if (value === undefined) continue;
+    try {
+      if (secret[key] === undefined) await secureStorage.write(key, value);
+      moved.push(key);
+    } catch {
+      console.warn(`settings: moving "${key}" to the keystore failed`);
+    }
+  }
+  if (moved.length > 0) await plainStorage.removeMany(moved);
 }
 
 let opening: Promise<SettingsStore> | undefined;
@@ -56,17 +81,23 @@ let opening: Promise<SettingsStore> | undefined;
 /** Opens the one store instance, loading every stored value into memory. */
 export function openSettings(): Promise<SettingsStore> {
   opening ??= (async () => {
-    const plainKeys = SETTINGS_KEYS.filter((key) => !SECRET_KEYS.includes(key));
+    // The plain store is read for every key: the keystore ones may still be there from an
+    // earlier version, and are moved over before any other save.
     const [plain, secret] = await Promise.all([
-      plainStorage.readMany(plainKeys),
+      plainStorage.readMany(SETTINGS_KEYS),
       secureStorage.readMany(SECRET_KEYS),
     ]);
+    const legacy: Partial<Record<SettingsKey, string>> = {};
     const values = new Map<SettingsKey, string>();
     for (const key of SETTINGS_KEYS) {
-      const value = SECRET_KEYS.includes(key) ? secret[key] : plain[key];
+      let value = plain[key];
+      if (SECRET_KEYS.includes(key)) {
+        if (value !== undefined) legacy[key] = value;
+        value = secret[key] ?? value;
+      }
       if (value !== undefined) values.set(key, value);
     }
-    return createStore(values);
+    return createStore(values, () => moveToKeystore(legacy, secret));
   })();
   opening.catch(() => {
     opening = undefined;

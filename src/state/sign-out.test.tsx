@@ -7,7 +7,7 @@ import { secureStoreValues } from '../../jest/native-fakes';
 import { MyApp } from '../app-shell';
 import { closeAllDialogs, openDialogCount, showDialog } from '../ui/dialog-host';
 import { navigationRef } from '../ui/navigation';
-import { SETTINGS_KEYS } from './settings-keys';
+import { SECRET_KEYS, SETTINGS_KEYS } from './settings-keys';
 import { openSettings, resetSettingsForTests } from './settings-store';
 import { clearPrefFunc } from './sign-out';
 
@@ -73,22 +73,21 @@ describe('clearPrefFunc', () => {
   it('removes the session keys one by one in order, then clears the whole store', async () => {
     const store = await signedInShell();
     await act(() => clearPrefFunc());
-    const plainRest = SETTINGS_KEYS.filter((k) => k !== 'access_token' && k !== 'token_id');
+    // Every value removed is in the keystore now; the clear then takes both stores.
     expect(removals()).toEqual([
-      'userId',
-      'uI',
-      'userBalance',
-      'fullname',
-      'mobile',
-      'account_holder',
-      'account_no',
-      'ifsccode',
-      'bankname',
+      'secure:userId',
+      'secure:uI',
+      'secure:userBalance',
+      'secure:fullname',
+      'secure:mobile',
+      'secure:account_holder',
+      'secure:account_no',
+      'secure:ifsccode',
+      'secure:bankname',
       'secure:token_id',
       'secure:access_token',
-      `clear:${[...plainRest].sort().join(',')}`,
-      'secure:access_token',
-      'secure:token_id',
+      `clear:${[...SETTINGS_KEYS].sort().join(',')}`,
+      ...SECRET_KEYS.map((key) => `secure:${key}`),
     ]);
     for (const key of SETTINGS_KEYS) expect(store.read(key)).toBe('null');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);

@@ -4,11 +4,13 @@ import type { KeyValuePersistence } from '../key-value/types';
 
 export const secureStorage: KeyValuePersistence = {
   async readMany(keys) {
+    // Reads are independent of each other; asking for all at once keeps the start short.
+    const values = await Promise.all(keys.map((key) => SecureStore.getItemAsync(key)));
     const out: Record<string, string> = {};
-    for (const key of keys) {
-      const value = await SecureStore.getItemAsync(key);
+    keys.forEach((key, i) => {
+      const value = values[i];
       if (value !== null) out[key] = value;
-    }
+    });
     return out;
   },
   write: (key, value) => SecureStore.setItemAsync(key, value),
