@@ -14,9 +14,9 @@ import java.security.MessageDigest
 
 /**
  * Checks a downloaded app package before it is handed to the system installer: it must be a
- * readable package in the app's own storage, with this app's package name, exactly this app's
- * set of signing certificates and a higher version code. Also tells whether the player allows
- * this app to install packages.
+ * readable package in the app's own storage, with this app's package name, signed by this app's
+ * signers (or by a key rotated forward from this app's one) and with a higher version code. Also
+ * tells whether the player allows this app to install packages.
  */
 class AppUpdateModule : Module() {
   private val context: Context
@@ -48,8 +48,7 @@ class AppUpdateModule : Module() {
     val archive = archiveInfo(packageManager, file.path) ?: return NOT_A_PACKAGE
     if (archive.packageName != context.packageName) return OTHER_PACKAGE
     val running = installedInfo(packageManager, context.packageName)
-    val archiveSigners = signerDigests(archive)
-    if (archiveSigners.isEmpty() || archiveSigners != signerDigests(running)) return OTHER_SIGNER
+    if (!signersAccepted(signers(running), signers(archive))) return OTHER_SIGNER
     if (versionCode(archive) <= versionCode(running)) return NOT_NEWER
     return ACCEPTED
   }
@@ -64,11 +63,13 @@ class AppUpdateModule : Module() {
     return if (folders.any { file.path.startsWith(it) }) file else null
   }
 
+  // From Android 9 an archive's signingInfo is filled in only when GET_SIGNATURES is asked for as
+  // well; with GET_SIGNING_CERTIFICATES alone it stays null on Android 9 and 10.
+  @Suppress("DEPRECATION")
   private fun signatureFlags(): Int =
     if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
-      PackageManager.GET_SIGNING_CERTIFICATES
+      PackageManager.GET_SIGNATURES or PackageManager.GET_SIGNING_CERTIFICATES
     } else {
-      @Suppress("DEPRECATION")
       PackageManager.GET_SIGNATURES
     }
 
@@ -88,19 +89,36 @@ class AppUpdateModule : Module() {
       packageManager.getPackageInfo(packageName, signatureFlags())
     }
 
-  /** SHA-256 digests of the certificates that sign the package now (not past ones). */
-  private fun signerDigests(info: PackageInfo): Set<String> {
-    val current: Array<Signature>? =
-      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
-        info.signingInfo?.apkContentsSigners
-      } else {
-        @Suppress("DEPRECATION")
-        info.signatures
-      }
-    val signatures = current ?: return emptySet()
-    return signatures.map { signature ->
+  /** A package's signers now and its signing history (oldest first), as SHA-256 digests. */
+  private class Signers(val current: Set<String>, val history: List<String>)
+
+  /** From signingInfo when the platform gave it, else from the older signatures field. */
+  private fun signers(info: PackageInfo): Signers {
+    val signingInfo = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) info.signingInfo else null
+    if (signingInfo != null) {
+      val history =
+        if (signingInfo.hasMultipleSigners()) emptyList() else digests(signingInfo.signingCertificateHistory)
+      return Signers(digests(signingInfo.apkContentsSigners).toSet(), history)
+    }
+    @Suppress("DEPRECATION")
+    val signatures = info.signatures
+    return Signers(digests(signatures).toSet(), emptyList())
+  }
+
+  private fun digests(signatures: Array<Signature>?): List<String> =
+    signatures.orEmpty().map { signature ->
       MessageDigest.getInstance("SHA-256").digest(signature.toByteArray()).joinToString("") { "%02x".format(it) }
-    }.toSet()
+    }
+
+  /**
+   * The same rule as the app's updateSignersAccepted (src/domain/sign-in/update-signers.ts):
+   * exactly the installed signers, or the installed single signer in the update's history.
+   */
+  private fun signersAccepted(installed: Signers, update: Signers): Boolean {
+    if (installed.current.isEmpty() || update.current.isEmpty()) return false
+    if (installed.current == update.current) return true
+    if (installed.current.size != 1 || update.current.size != 1) return false
+    return installed.current.first() in update.history
   }
 
   private fun versionCode(info: PackageInfo): Long =
