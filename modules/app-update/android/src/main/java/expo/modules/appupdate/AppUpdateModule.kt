@@ -97,7 +97,7 @@ class AppUpdateModule : Module() {
     val signingInfo = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) info.signingInfo else null
     if (signingInfo != null) {
       val history =
-        if (signingInfo.hasMultipleSigners()) emptyList() else digests(signingInfo.signingCertificateHistory)
+        if (signingInfo.hasMultipleSigners()) emptyList<String>() else digests(signingInfo.signingCertificateHistory)
       return Signers(digests(signingInfo.apkContentsSigners).toSet(), history)
     }
     @Suppress("DEPRECATION")
