@@ -69,11 +69,12 @@ describe('notifications page', () => {
 
   it('drops a list that comes after the page closed, and sends no flag update', async () => {
     const token = await signInDemoPlayer(server());
-    server().script.nextReply('Noti-List', { delayMs: 200 });
+    // room for a busy machine: the page must be gone well before the list arrives
+    server().script.nextReply('Noti-List', { delayMs: 1500 });
     openPage('NotificationPage', { accessToken: token, fcmToken: PUSH_TOKEN });
     await until(() => requestCount(server(), 'Noti-List') === 1);
     act(() => replaceAll({ name: 'CheckMobilePage' }));
-    await pause(300);
+    await pause(1800);
     expect(requestCount(server(), 'Noti-List-Update')).toBe(0);
   });
 });
