@@ -141,3 +141,67 @@ test('a server error page leaves the bet unplaced and SUBMIT ready to try again'
     assert.equal(app.server.script.requests('RedFamilyjodi-game').length, 2);
     assert.equal(app.server.script.user().balance, 4980);
   }));
+
+test('a player places a single, a double and a triple panel bet', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    const pannas = (endpoint: 'Singlepattigame' | 'Doublepattigame' | 'Triplepattigame') =>
+      app.server.script
+        .lastRequest(endpoint)
+        ?.fields.filter(([name]) => name !== 'game_id' && name !== 'fcm_token');
+
+    await openGame(page, 'Single Panel');
+    await balanceShows(page, 5000);
+    // the last panna of ank 9, then the first of ank 0
+    await typeInCell(page, '568', '20');
+    await typeInCell(page, '127', '10');
+    await placeBet(page);
+    await shown(page, 'Bid placed successfully.').waitFor(WAIT);
+    assert.deepEqual(pannas('Singlepattigame'), [
+      ['selected_numbers[0]', '127'],
+      ['selected_numbers[1]', '568'],
+      ['selected_number_amount[0]', '10'],
+      ['selected_number_amount[1]', '20'],
+      ['tot', '30'],
+      ['openOrclose', 'open'],
+    ]);
+    await shown(page, 'Ok').click();
+    await balanceShows(page, 4970);
+
+    await shownTestId(page, 'bet-back').click();
+    await shown(page, 'Double Panel').waitFor(WAIT);
+    await shown(page, 'Double Panel').click();
+    await balanceShows(page, 4970);
+    await shownTestId(page, 'session-choice').click();
+    await page.getByRole('menuitem', { name: 'close' }).click();
+    await typeInCell(page, '900', '5');
+    await typeInCell(page, '118', '15');
+    await placeBet(page);
+    await shown(page, 'Bid placed successfully.').waitFor(WAIT);
+    assert.deepEqual(pannas('Doublepattigame'), [
+      ['selected_numbers[0]', '118'],
+      ['selected_numbers[1]', '900'],
+      ['selected_number_amount[0]', '15'],
+      ['selected_number_amount[1]', '5'],
+      ['tot', '20'],
+      ['openOrclose', 'close'],
+    ]);
+    await shown(page, 'Ok').click();
+    await balanceShows(page, 4950);
+
+    await shownTestId(page, 'bet-back').click();
+    await shown(page, 'Triple Panel').waitFor(WAIT);
+    await shown(page, 'Triple Panel').click();
+    await balanceShows(page, 4950);
+    await typeInCell(page, '000', '50');
+    await placeBet(page);
+    await shown(page, 'Bid placed successfully.').waitFor(WAIT);
+    assert.deepEqual(pannas('Triplepattigame'), [
+      ['selected_numbers[0]', '000'],
+      ['selected_number_amount[0]', '50'],
+      ['tot', '50'],
+      ['openOrclose', 'open'],
+    ]);
+    await shown(page, 'Ok').click();
+    await balanceShows(page, 4900);
+    assert.equal(app.server.script.user().balance, 4900);
+  }));
