@@ -70,7 +70,7 @@ export const singleGame = sessionGridGame(
     balanceMessage: MESSAGES.checkBalance,
     replyRule: signsOutOnEveryInactiveStatus,
   },
-  (...args) => APIHttp.singleBetConfirmApi(...args),
+  APIHttp.singleBetConfirmApi,
 );
 
 export const jodiGame: BetGame<GridBet> = {
@@ -202,7 +202,7 @@ export const singlePanelGame = sessionGridGame(
     balanceMessage: MESSAGES.checkBalance,
     replyRule: signsOutOnEveryInactiveStatus,
   },
-  (...args) => APIHttp.singlePanelConfirmApi(...args),
+  APIHttp.singlePanelConfirmApi,
 );
 
 export const doublePanelGame = sessionGridGame(
@@ -213,7 +213,7 @@ export const doublePanelGame = sessionGridGame(
     balanceMessage: MESSAGES.checkBalanceMisspelt,
     replyRule: refusalsShowUserStatusMsg,
   },
-  (...args) => APIHttp.doublePanelBetConfirmApi(...args),
+  APIHttp.doublePanelBetConfirmApi,
 );
 
 export const triplePanelGame = sessionGridGame(
@@ -224,5 +224,5 @@ export const triplePanelGame = sessionGridGame(
     balanceMessage: MESSAGES.checkBalance,
     replyRule: refusalsShowUserStatusMsg,
   },
-  (...args) => APIHttp.triplePanelBetConfirmApi(...args),
+  APIHttp.triplePanelBetConfirmApi,
 );
