@@ -141,3 +141,85 @@ test('a server error page leaves the bet unplaced and SUBMIT ready to try again'
     assert.equal(app.server.script.requests('RedFamilyjodi-game').length, 2);
     assert.equal(app.server.script.user().balance, 4980);
   }));
+
+/** One bet of each panel game, placed one after the other from the chooser. */
+const PANEL_BETS = [
+  {
+    tile: 'Single Panel',
+    endpoint: 'Singlepattigame',
+    session: 'open',
+    // the last panna of ank 9, then the first of ank 0: sent in grid order
+    typed: [
+      ['568', '20'],
+      ['127', '10'],
+    ],
+    sent: [
+      ['selected_numbers[0]', '127'],
+      ['selected_numbers[1]', '568'],
+      ['selected_number_amount[0]', '10'],
+      ['selected_number_amount[1]', '20'],
+      ['tot', '30'],
+      ['openOrclose', 'open'],
+    ],
+  },
+  {
+    tile: 'Double Panel',
+    endpoint: 'Doublepattigame',
+    session: 'close',
+    typed: [
+      ['900', '5'],
+      ['118', '15'],
+    ],
+    sent: [
+      ['selected_numbers[0]', '118'],
+      ['selected_numbers[1]', '900'],
+      ['selected_number_amount[0]', '15'],
+      ['selected_number_amount[1]', '5'],
+      ['tot', '20'],
+      ['openOrclose', 'close'],
+    ],
+  },
+  {
+    tile: 'Triple Panel',
+    endpoint: 'Triplepattigame',
+    session: 'open',
+    typed: [['000', '50']],
+    sent: [
+      ['selected_numbers[0]', '000'],
+      ['selected_number_amount[0]', '50'],
+      ['tot', '50'],
+      ['openOrclose', 'open'],
+    ],
+  },
+] as const;
+
+test('a player places a single, a double and a triple panel bet', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    let balance = 5000;
+    await shown(page, 'KALYAN').waitFor(WAIT);
+    await shown(page, 'KALYAN').click();
+    for (const bet of PANEL_BETS) {
+      await shown(page, bet.tile).waitFor(WAIT);
+      await shown(page, bet.tile).click();
+      await balanceShows(page, balance);
+      if (bet.session === 'close') {
+        await shownTestId(page, 'session-choice').click();
+        await page.getByRole('menuitem', { name: 'close' }).click();
+      }
+      for (const [panna, amount] of bet.typed) await typeInCell(page, panna, amount);
+      await placeBet(page);
+      await shown(page, 'Bid placed successfully.').waitFor(WAIT);
+      const sent = app.server.script.lastRequest(bet.endpoint)?.fields;
+      assert.deepEqual(
+        sent?.filter(([name]) => name !== 'game_id' && name !== 'fcm_token'),
+        bet.sent,
+      );
+      balance -= bet.typed.reduce((sum, [, amount]) => sum + Number(amount), 0);
+      // "Ok" opens a fresh page of the same game with the lowered balance; back to the chooser
+      await shown(page, 'Ok').click();
+      await balanceShows(page, balance);
+      assert.equal(await shownTestId(page, `amount-${bet.typed[0][0]}`).inputValue(), '');
+      await shownTestId(page, 'bet-back').click();
+    }
+    assert.equal(app.server.script.user().balance, 4900);
+  }));

@@ -8,7 +8,8 @@ export const MESSAGES = {
   enterAmount: 'Please Enter Amount',
   minimumValue: 'Minimum Value Must Be 5',
   checkBalance: 'Please Check Your Balance',
-  checkBalanceJodiFamily: 'Please Check Your Balanace',
+  /** As the jodi family and double panel pages spell it. */
+  checkBalanceMisspelt: 'Please Check Your Balanace',
   selectValue: 'Please Select Value',
   selectDigit: 'Please Select Digit',
   enterPoint: 'Please Enter Point',

@@ -10,8 +10,13 @@ import {
   typeInCell,
   standInServerForFile,
 } from './bet-page-testing';
+import {
+  doublePanelTable,
+  singlePanelTable,
+  triplePanelList,
+  type AnkPannas,
+} from '../../domain/bets/panel-tables';
 import type { BetPageName } from './routes';
-
 
 const server = standInServerForFile();
 
@@ -25,6 +30,8 @@ type Scenario = [
 ];
 
 const cancelDialog = () => press('CANCEL');
+const enterEveryTriple = (amount: string) =>
+  triplePanelList.forEach((panna) => typeInCell(panna, amount));
 
 const scenarios: Scenario[] = [
   [
@@ -106,6 +113,76 @@ const scenarios: Scenario[] = [
     'the whole balance',
     101,
     () => (typeInCell('50', '60'), typeInCell('05', '41'), press('SUBMIT BID')),
+    'dialog',
+  ],
+  [
+    'SinglePanel1',
+    '10 and 4',
+    5000,
+    () => (typeInCell('127', '10'), typeInCell('129', '4'), press('SUBMIT BID')),
+    { alert: 'Minimum Value Must Be 5' },
+  ],
+  [
+    'SinglePanel1',
+    'one over the balance',
+    29,
+    () => (typeInCell('127', '10'), typeInCell('678', '20'), press('SUBMIT BID')),
+    { alert: 'Please Check Your Balance' },
+  ],
+  [
+    'SinglePanel1',
+    'the whole balance',
+    30,
+    () => (typeInCell('127', '10'), typeInCell('678', '20'), press('SUBMIT BID')),
+    'dialog',
+  ],
+  [
+    'DoublePanelPage1',
+    'SUBMIT BID with no amount',
+    5000,
+    () => press('SUBMIT BID'),
+    { alert: 'Please Enter Amount' },
+  ],
+  [
+    'DoublePanelPage1',
+    'one over the balance',
+    34,
+    () => (typeInCell('118', '10'), typeInCell('900', '25'), press('SUBMIT BID')),
+    { alert: 'Please Check Your Balanace' },
+  ],
+  [
+    'DoublePanelPage1',
+    'the whole balance',
+    35,
+    () => (typeInCell('118', '10'), typeInCell('900', '25'), press('SUBMIT BID')),
+    'dialog',
+  ],
+  [
+    'TriplePanelPage1',
+    'RESET BID with no amount',
+    5000,
+    () => press('RESET BID'),
+    { alert: 'Please Enter Amount' },
+  ],
+  [
+    'TriplePanelPage1',
+    '500 and 4',
+    5000,
+    () => (typeInCell('111', '500'), typeInCell('000', '4'), press('SUBMIT BID')),
+    { alert: 'Minimum Value Must Be 5' },
+  ],
+  [
+    'TriplePanelPage1',
+    'ten fives over the balance',
+    49,
+    () => (enterEveryTriple('5'), press('SUBMIT BID')),
+    { alert: 'Please Check Your Balance' },
+  ],
+  [
+    'TriplePanelPage1',
+    'ten fives on the balance',
+    50,
+    () => (enterEveryTriple('5'), press('SUBMIT BID')),
     'dialog',
   ],
   ['RedJodiPage', 'SUBMIT BID with nothing', 5000, () => press('SUBMIT BID'), 'icon'],
@@ -319,16 +396,19 @@ describe('the checks of the bet pages', () => {
 });
 
 describe('amount fields', () => {
-  it.each([
-    ['007', '7'],
-    ['0', '0'],
-    ['a05', '5'],
-    ['12abc', '12'],
-    ['123456', '12345'],
-  ])('typing %j leaves %j', async (typed, shown) => {
-    await openBetPage('SinglePage1', await kalyanValues(server()));
-    typeInCell('5', typed);
-    expect(screen.getByTestId('amount-5').props.value).toBe(shown);
+  it.each<[BetPageName, string, string, string]>([
+    ['SinglePage1', '5', '007', '7'],
+    ['SinglePage1', '5', '0', '0'],
+    ['SinglePage1', '5', 'a05', '5'],
+    ['SinglePage1', '5', '12abc', '12'],
+    ['SinglePage1', '5', '123456', '12345'],
+    ['SinglePanel1', '568', 'a05', '5'],
+    ['DoublePanelPage1', '550', '0-07', '7'],
+    ['TriplePanelPage1', '000', '1234567', '12345'],
+  ])('%s, cell %s: typing %j leaves %j', async (page, cell, typed, shown) => {
+    await openBetPage(page, await kalyanValues(server()));
+    typeInCell(cell, typed);
+    expect(screen.getByTestId(`amount-${cell}`).props.value).toBe(shown);
   });
 
   it('a tap on the error icon shows the minimum', async () => {
@@ -381,6 +461,23 @@ describe('family rows', () => {
     expect(screen.getAllByTestId('preview-row')).toHaveLength(2);
     expect(screen.getByTestId('amount').props.value).toBe('');
     expect(screen.getByText('Select Item')).toBeTruthy();
+  });
+});
+
+describe('panel grids', () => {
+  /** Every number drawn on a badge, top to bottom: the ank headers and the cells' pannas. */
+  const badgeTexts = () => screen.getAllByText(/^[0-9]{1,3}$/).map((text) => text.props.children);
+  const sectioned = (table: readonly AnkPannas[]) =>
+    table.flatMap((row) => [row.ank, ...row.pannas]);
+
+  it.each<[BetPageName, string, string[]]>([
+    ['SinglePanel1', 'KALYAN - SINGLE PANEL          ', sectioned(singlePanelTable)],
+    ['DoublePanelPage1', 'KALYAN - DOUBLE PANEL          ', sectioned(doublePanelTable)],
+    ['TriplePanelPage1', 'KALYAN - TRIPLE PATTI          ', [...triplePanelList]],
+  ])('%s is titled %j and draws its pannas in grid order', async (page, title, drawn) => {
+    await openBetPage(page, await kalyanValues(server()));
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(badgeTexts()).toEqual(drawn);
   });
 });
 

@@ -6,9 +6,12 @@ import { clearPrefFunc, signOutCount } from '../../state/sign-out';
 import { platformFakes } from '../../../jest/app-test-kit';
 import * as appLifecycle from '../../platform/app-lifecycle';
 import {
+  chooseSession,
   closeApp,
   confirmDialogCount,
   kalyanValues,
+  oneBet,
+  oneBetDialog,
   openBetPage,
   pickKey,
   press,
@@ -17,54 +20,60 @@ import {
   typeAmount,
   typeInCell,
   standInServerForFile,
+  type OneBet,
+  type OneBetPage,
 } from './bet-page-testing';
-
+import type { BetPageName } from './routes';
 
 const server = standInServerForFile();
 
 async function singleBetDialog(overrides = {}) {
-  await openBetPage('SinglePage1', await kalyanValues(server(), overrides));
-  typeInCell('1', '10');
-  press('SUBMIT BID');
-  expect(confirmDialogCount()).toBe(1);
+  await oneBetDialog('SinglePage1', await kalyanValues(server(), overrides));
 }
+
+/** The games whose money rules run as one table; each bet is 10 in all. */
+const GAMES = Object.keys(oneBet) as OneBetPage[];
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 describe('one bet per confirmation', () => {
-  it('SUBMIT BID tapped twice opens one confirm dialog', async () => {
-    await openBetPage('SinglePage1', await kalyanValues(server()));
-    typeInCell('1', '10');
+  it.each(GAMES)('%s: SUBMIT BID tapped twice opens one confirm dialog', async (page) => {
+    await openBetPage(page, await kalyanValues(server()));
+    oneBet[page].enter();
     const submitBid = screen.getByText('SUBMIT BID');
     fireEvent.press(submitBid);
     fireEvent.press(submitBid);
     expect(confirmDialogCount()).toBe(1);
   });
 
-  it('SUBMIT tapped three times sends one request', async () => {
-    server().script.everyReply('Single-game', { delayMs: 200 });
-    await singleBetDialog();
+  it.each(GAMES)('%s: SUBMIT tapped three times sends one request', async (page) => {
+    const { endpoint } = oneBet[page];
+    server().script.everyReply(endpoint, { delayMs: 200 });
+    await oneBetDialog(page, await kalyanValues(server()));
     const submit = screen.getByText('SUBMIT');
     fireEvent.press(submit);
     fireEvent.press(submit);
     fireEvent.press(submit);
     expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
-    expect(server().script.requests('Single-game')).toHaveLength(1);
+    expect(server().script.requests(endpoint)).toHaveLength(1);
     expect(server().script.user().balance).toBe(4990);
   });
 
-  it('while the bet is sent, CANCEL, an outside tap and the back key leave the dialog open', async () => {
-    server().script.everyReply('Single-game', { delayMs: 300 });
-    await singleBetDialog();
-    pressDialogSubmit();
-    expect(screen.getByTestId('spinner')).toBeTruthy();
-    press('CANCEL');
-    fireEvent.press(screen.getAllByTestId('dialog-backdrop')[0]);
-    act(() => void pressBackKey());
-    expect(confirmDialogCount()).toBe(1);
-    expect(currentRoute()).toBe('SinglePage1');
-    expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
-  });
+  it.each(GAMES)(
+    '%s: while the bet is sent, CANCEL, an outside tap and the back key leave the dialog open',
+    async (page) => {
+      server().script.everyReply(oneBet[page].endpoint, { delayMs: 300 });
+      await oneBetDialog(page, await kalyanValues(server()));
+      pressDialogSubmit();
+      expect(screen.getByTestId('spinner')).toBeTruthy();
+      press('CANCEL');
+      fireEvent.press(screen.getAllByTestId('dialog-backdrop')[0]);
+      act(() => void pressBackKey());
+      expect(confirmDialogCount()).toBe(1);
+      expect(currentRoute()).toBe(page);
+      expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
+    },
+  );
 
   it('before SUBMIT, an outside tap and the back key close the dialog and keep the amounts', async () => {
     await singleBetDialog();
@@ -81,18 +90,22 @@ describe('one bet per confirmation', () => {
 });
 
 describe('no reply', () => {
-  it('shows "Check Internet Connection" with SUBMIT usable at once, and a retry sends again', async () => {
-    server().script.nextReply('Single-game', { disconnect: true });
-    await singleBetDialog();
-    pressDialogSubmit();
-    expect(await screen.findByText('Check Internet Connection')).toBeTruthy();
-    expect(screen.getByText('SUBMIT')).toBeTruthy();
-    expect(screen.queryByTestId('spinner')).toBeNull();
-    press('OK');
-    pressDialogSubmit();
-    expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
-    expect(server().script.requests('Single-game')).toHaveLength(2);
-  });
+  it.each(GAMES)(
+    '%s: shows "Check Internet Connection" with SUBMIT usable at once, and a retry sends again',
+    async (page) => {
+      const { endpoint } = oneBet[page];
+      server().script.nextReply(endpoint, { disconnect: true });
+      await oneBetDialog(page, await kalyanValues(server()));
+      pressDialogSubmit();
+      expect(await screen.findByText('Check Internet Connection')).toBeTruthy();
+      expect(screen.getByText('SUBMIT')).toBeTruthy();
+      expect(screen.queryByTestId('spinner')).toBeNull();
+      press('OK');
+      pressDialogSubmit();
+      expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
+      expect(server().script.requests(endpoint)).toHaveLength(2);
+    },
+  );
 
   it('after "Check Internet Connection" CANCEL closes the dialog again', async () => {
     server().script.nextReply('Single-game', {
@@ -109,16 +122,22 @@ describe('no reply', () => {
   });
 });
 
+const UNAUTHORISED_REPLIES = [
+  ['a bare 401', { message: 'Unauthenticated.' }],
+  [
+    'a 401 worded as a placed bet',
+    { status: 1, userstatus: 1, message: 'Bid placed successfully.' },
+  ],
+] as const;
+
 describe('sign-outs', () => {
-  it.each([
-    ['a bare 401', { message: 'Unauthenticated.' }],
-    [
-      'a 401 worded as a placed bet',
-      { status: 1, userstatus: 1, message: 'Bid placed successfully.' },
-    ],
-  ])('%s signs out once and shows no result', async (_case, body) => {
-    server().script.nextReply('Single-game', { status: 401, body });
-    await singleBetDialog();
+  it.each(
+    GAMES.flatMap((page) =>
+      UNAUTHORISED_REPLIES.map(([what, body]) => [page, what, body] as const),
+    ),
+  )('%s: %s signs out once and shows no result', async (page, _case, body) => {
+    server().script.nextReply(oneBet[page].endpoint, { status: 401, body });
+    await oneBetDialog(page, await kalyanValues(server()));
     const before = signOutCount();
     pressDialogSubmit();
     await waitFor(() => expect(currentRoute()).toBe('CheckMobilePage'));
@@ -130,9 +149,9 @@ describe('sign-outs', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
-  it('a sign-out while the bet is sent drops its result', async () => {
-    server().script.everyReply('Single-game', { delayMs: 200 });
-    await singleBetDialog();
+  it.each(GAMES)('%s: a sign-out while the bet is sent drops its result', async (page) => {
+    server().script.everyReply(oneBet[page].endpoint, { delayMs: 200 });
+    await oneBetDialog(page, await kalyanValues(server()));
     pressDialogSubmit();
     await act(() => clearPrefFunc());
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -158,11 +177,25 @@ describe('sign-outs', () => {
     expect(screen.queryByText('Bid placed successfully.')).toBeNull();
   });
 
+  const redBets = {
+    RedFamilyJodiPage: {
+      endpoint: 'RedFamilyjodi-game',
+      enter: () => (pickKey('00'), typeAmount('10')),
+    },
+    RedJodiPage: {
+      endpoint: 'redjodistore-game',
+      enter: () => (pickKey('38'), typeAmount('10'), press('GENERATE')),
+    },
+  } satisfies Partial<Record<BetPageName, OneBet>>;
+
   it.each([
-    ['RedFamilyJodiPage', 'RedFamilyjodi-game', false],
-    ['RedJodiPage', 'redjodistore-game', true],
-  ] as const)('userstatus 5 on %s: signs out %s', async (page, endpoint, signsOut) => {
-    server().script.nextReply(endpoint, {
+    ['RedFamilyJodiPage', false, redBets.RedFamilyJodiPage],
+    ['RedJodiPage', true, redBets.RedJodiPage],
+    ['SinglePanel1', true, oneBet.SinglePanel1],
+    ['DoublePanelPage1', true, oneBet.DoublePanelPage1],
+    ['TriplePanelPage1', true, oneBet.TriplePanelPage1],
+  ] as const)('userstatus 5 on %s: signs out %s', async (page, signsOut, bet) => {
+    server().script.nextReply(bet.endpoint, {
       body: {
         status: 1,
         message: 'Bid placed successfully.',
@@ -171,9 +204,7 @@ describe('sign-outs', () => {
       },
     });
     await openBetPage(page, await kalyanValues(server()));
-    pickKey(page === 'RedJodiPage' ? '38' : '00');
-    typeAmount('10');
-    if (page === 'RedJodiPage') press('GENERATE');
+    bet.enter();
     press('SUBMIT BID');
     const before = signOutCount();
     pressDialogSubmit();
@@ -191,31 +222,46 @@ describe('sign-outs', () => {
   });
 });
 
+const MESSAGE = 'Refused.';
+const USERSTATUSMSG = 'Market closed.';
+
+/**
+ * Which text a refused bet's fail dialog shows, game by game: by status (`userstatusmsg` for 0,
+ * `message` otherwise) or `userstatusmsg` on every refusal.
+ */
+const FAIL_TEXTS: [page: OneBetPage, status: number | 'none', shown: string][] = [
+  ['SinglePage1', 0, USERSTATUSMSG],
+  ['SinglePage1', 2, MESSAGE],
+  ['SinglePanel1', 0, USERSTATUSMSG],
+  ['SinglePanel1', 2, MESSAGE],
+  ['SinglePanel1', 'none', MESSAGE],
+  ['DoublePanelPage1', 0, USERSTATUSMSG],
+  ['DoublePanelPage1', 2, USERSTATUSMSG],
+  ['DoublePanelPage1', 'none', USERSTATUSMSG],
+  ['TriplePanelPage1', 0, USERSTATUSMSG],
+  ['TriplePanelPage1', 2, USERSTATUSMSG],
+  ['TriplePanelPage1', 'none', USERSTATUSMSG],
+];
+
 describe('results', () => {
-  it.each([
-    [
-      'status 0 shows userstatusmsg',
-      { status: 0, message: 'Refused.', userstatus: 1, userstatusmsg: 'Market closed.' },
-      'Market closed.',
-    ],
-    [
-      'status 2 shows message',
-      { status: 2, message: 'Refused.', userstatus: 1, userstatusmsg: 'Market closed.' },
-      'Refused.',
-    ],
-  ])('a refused bet: %s, and its "Ok" opens a fresh home page', async (_case, body, shown) => {
-    server().script.nextReply('Single-game', { body });
-    await singleBetDialog();
-    pressDialogSubmit();
-    expect(await screen.findByText(shown)).toBeTruthy();
-    press('Ok');
-    await waitFor(() => expect(currentRoute()).toBe('FrontPage1'));
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
-      userId: '1',
-      fcmToken: 'fcm-test-token',
-    });
-    await closeApp(server());
-  });
+  it.each(FAIL_TEXTS)(
+    '%s, status %s: the fail dialog shows %j, and its "Ok" opens a fresh home page',
+    async (page, status, shown) => {
+      const refusal = { message: MESSAGE, userstatus: 1, userstatusmsg: USERSTATUSMSG };
+      const body = status === 'none' ? refusal : { ...refusal, status };
+      server().script.nextReply(oneBet[page].endpoint, { body });
+      await oneBetDialog(page, await kalyanValues(server()));
+      pressDialogSubmit();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      press('Ok');
+      await waitFor(() => expect(currentRoute()).toBe('FrontPage1'));
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+        userId: '1',
+        fcmToken: 'fcm-test-token',
+      });
+      await closeApp(server());
+    },
+  );
 
   it('a status sent as text cannot be read: "Check Internet Connection"', async () => {
     server().script.nextReply('Single-game', {
@@ -228,26 +274,32 @@ describe('results', () => {
 });
 
 describe('the balance', () => {
-  it('SUBMIT BID before any balance has loaded opens nothing and asks for the balance again', async () => {
-    server().script.nextReply('Wallet-Balance', {
-      status: 500,
-      body: '<html>down</html>',
-      contentType: 'text/html',
-    });
-    server().script.nextReply('Wallet-Balance', { delayMs: 100 });
-    await openBetPage('SinglePage1', await kalyanValues(server()), null);
-    await waitFor(() => expect(server().script.requests('Wallet-Balance')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    typeInCell('1', '10');
-    press('SUBMIT BID');
-    press('SUBMIT BID');
-    expect(confirmDialogCount()).toBe(0);
-    expect(screen.queryByText('OK')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('5000'));
-    expect(server().script.requests('Wallet-Balance')).toHaveLength(2);
-    press('SUBMIT BID');
-    expect(confirmDialogCount()).toBe(1);
-  });
+  it.each(GAMES)(
+    '%s: SUBMIT BID before any balance has loaded gives the amount alerts, then opens nothing and asks for the balance again',
+    async (page) => {
+      server().script.nextReply('Wallet-Balance', {
+        status: 500,
+        body: '<html>down</html>',
+        contentType: 'text/html',
+      });
+      server().script.nextReply('Wallet-Balance', { delayMs: 100 });
+      await openBetPage(page, await kalyanValues(server()), null);
+      await waitFor(() => expect(server().script.requests('Wallet-Balance')).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      press('SUBMIT BID');
+      expect(await screen.findByText('Please Enter Amount')).toBeTruthy();
+      press('OK');
+      oneBet[page].enter();
+      press('SUBMIT BID');
+      press('SUBMIT BID');
+      expect(confirmDialogCount()).toBe(0);
+      expect(screen.queryByText('OK')).toBeNull();
+      await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('5000'));
+      expect(server().script.requests('Wallet-Balance')).toHaveLength(2);
+      press('SUBMIT BID');
+      expect(confirmDialogCount()).toBe(1);
+    },
+  );
 
   it('reloads when the app is back in the foreground, except on the jodi page', async () => {
     jest.mocked(appLifecycle.onResume).mockClear();
@@ -285,8 +337,7 @@ describe('the session of the single page', () => {
 
   it('a choice of "close" is shown in the rows and sent', async () => {
     await openBetPage('SinglePage1', await kalyanValues(server()));
-    fireEvent.press(screen.getByTestId('session-choice'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'close' }));
+    chooseSession('close');
     typeInCell('1', '10');
     press('SUBMIT BID');
     expect(screen.getAllByText('close').length).toBeGreaterThan(1);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { MyApp } from '../../app-shell';
 import type { MarketValues } from '../../domain/market-values';
+import type { EndpointPath } from '../../../server/endpoint-types';
 import type { StandInServer } from '../../../server/stand-in-server';
 import { openSettings } from '../../state/settings-store';
 import type { BetPageName } from './routes';
@@ -63,6 +64,33 @@ export function typeAmount(text: string): void {
 export function pickKey(item: string): void {
   fireEvent.press(screen.getByTestId('key-choice'));
   fireEvent.press(screen.getByRole('menuitem', { name: item }));
+}
+
+/** Picks a session in the page's open/close choice. */
+export function chooseSession(session: 'open' | 'close'): void {
+  fireEvent.press(screen.getByTestId('session-choice'));
+  fireEvent.press(screen.getByRole('menuitem', { name: session }));
+}
+
+/** How to enter one small bet (10 in all) on a game's page, and where the bet is sent. */
+export type OneBet = { readonly endpoint: EndpointPath; enter(): void };
+
+/** One small bet per game, for the tests that run the same steps on several games. */
+export const oneBet = {
+  SinglePage1: { endpoint: 'Single-game', enter: () => typeInCell('1', '10') },
+  SinglePanel1: { endpoint: 'Singlepattigame', enter: () => typeInCell('190', '10') },
+  DoublePanelPage1: { endpoint: 'Doublepattigame', enter: () => typeInCell('550', '10') },
+  TriplePanelPage1: { endpoint: 'Triplepattigame', enter: () => typeInCell('000', '10') },
+} satisfies Partial<Record<BetPageName, OneBet>>;
+
+export type OneBetPage = keyof typeof oneBet;
+
+/** Opens a game's page, enters its small bet and taps SUBMIT BID: the confirm dialog shows. */
+export async function oneBetDialog(page: OneBetPage, values: MarketValues): Promise<void> {
+  await openBetPage(page, values);
+  oneBet[page].enter();
+  press('SUBMIT BID');
+  expect(confirmDialogCount()).toBe(1);
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -2,7 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import type { EndpointPath } from '../../../server/endpoint-types';
 import { walletBalance } from '../../state/app-values';
+import { navigationRef } from '../../ui/navigation';
 import {
+  chooseSession,
   KALYAN_ID,
   kalyanValues,
   openBetPage,
@@ -14,7 +16,6 @@ import {
   standInServerForFile,
 } from './bet-page-testing';
 import type { BetPageName } from './routes';
-
 
 const server = standInServerForFile();
 const FCM = 'fcm-test-token';
@@ -72,6 +73,71 @@ const cases: Case[] = [
       ['selected_number_amount[2]', '20'],
       ['tot', '60'],
       ['openOrclose', 'close'],
+      ['fcm_token', FCM],
+    ],
+  },
+  {
+    page: 'SinglePanel1',
+    endpoint: 'Singlepattigame',
+    enter: () => {
+      // ank 9 first, then ank 0: the bets go in grid order
+      typeInCell('568', '20');
+      typeInCell('127', '10');
+    },
+    rows: ['127', '568'],
+    total: '30',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ['selected_numbers[0]', '127'],
+      ['selected_numbers[1]', '568'],
+      ['selected_number_amount[0]', '10'],
+      ['selected_number_amount[1]', '20'],
+      ['tot', '30'],
+      ['openOrclose', 'open'],
+      ['fcm_token', FCM],
+    ],
+  },
+  {
+    page: 'DoublePanelPage1',
+    endpoint: 'Doublepattigame',
+    enter: () => {
+      chooseSession('close');
+      typeInCell('900', '20');
+      typeInCell('100', '5');
+      typeInCell('118', '10');
+    },
+    rows: ['118', '100', '900'],
+    total: '35',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ['selected_numbers[0]', '118'],
+      ['selected_numbers[1]', '100'],
+      ['selected_numbers[2]', '900'],
+      ['selected_number_amount[0]', '10'],
+      ['selected_number_amount[1]', '5'],
+      ['selected_number_amount[2]', '20'],
+      ['tot', '35'],
+      ['openOrclose', 'close'],
+      ['fcm_token', FCM],
+    ],
+  },
+  {
+    page: 'TriplePanelPage1',
+    endpoint: 'Triplepattigame',
+    enter: () => {
+      typeInCell('000', '20');
+      typeInCell('111', '10');
+    },
+    rows: ['111', '000'],
+    total: '30',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ['selected_numbers[0]', '111'],
+      ['selected_numbers[1]', '000'],
+      ['selected_number_amount[0]', '10'],
+      ['selected_number_amount[1]', '20'],
+      ['tot', '30'],
+      ['openOrclose', 'open'],
       ['fcm_token', FCM],
     ],
   },
@@ -171,7 +237,9 @@ describe('a typical bet of each game', () => {
       expect(requests[0].header('authorization')).toBe(`Bearer ${values.accessToken}`);
       expect(server().script.user().balance).toBe(5000 - Number(total));
 
+      // "Ok" opens a fresh page of the same game
       press('Ok');
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(page));
       await waitFor(() =>
         expect(screen.getByTestId('balance-chip')).toHaveTextContent(String(5000 - Number(total))),
       );

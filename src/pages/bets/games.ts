@@ -1,9 +1,15 @@
 /**
- * The games of the single-digit and jodi pages, each as what sets it apart: its title, its
- * confirm dialog's rows and total, its bet call, its result code and its reply rule.
+ * The games of the bet pages, each as what sets it apart: its title, its confirm dialog's rows
+ * and total, its bet call, its result code and its reply rule.
  */
 import { APIHttp } from '../../api/api-http';
-import { MESSAGES, sumOfAmounts, type RedJodiBet } from '../../domain/bets/bet-checks';
+import {
+  MESSAGES,
+  sumOfAmounts,
+  type GridEntry,
+  type RedJodiBet,
+} from '../../domain/bets/bet-checks';
+import type { BetReply, ReplyRule } from '../../domain/bets/bet-reply';
 import { jodiText } from '../../domain/bets/jodi';
 import { JODI_FAMILY_SIZE } from '../../domain/bets/jodi-family';
 import { RED_FAMILY_JODI_SIZE } from '../../domain/bets/red-family-jodi';
@@ -13,30 +19,59 @@ import type { GridBet } from './frame/grid-bet-page';
 
 const signsOutOnEveryInactiveStatus = { userStatus5KeepsSignedIn: false };
 
-export const singleGame: BetGame<GridBet> = {
-  titleSuffix: ' - SINGLE ANK          ',
-  pageCode: '1',
-  firstColumn: 'Digit',
-  balanceMessage: MESSAGES.checkBalance,
-  reloadBalanceOnResume: true,
-  replyRule: signsOutOnEveryInactiveStatus,
-  total: (bet) => sumOfAmounts(bet.entries),
-  rows: (bet) =>
-    bet.entries.map((entry) => ({
-      first: entry.number,
-      status: bet.session,
-      amount: entry.amount,
-    })),
-  send: (market, bet, total) =>
-    APIHttp.singleBetConfirmApi(
-      market.marketId,
-      market.fcmToken,
-      bet.entries,
-      String(total),
-      bet.session,
-      market.accessToken,
-    ),
-};
+/** A bet call that sends a grid's entries with the session the page shows. */
+type SessionEntriesCall = (
+  marketId: string,
+  fcmToken: string,
+  entries: readonly GridEntry[],
+  tot: string,
+  openOrClose: string,
+  accessToken: string,
+) => Promise<BetReply | undefined>;
+
+/**
+ * A grid game whose bet goes with the page's session: its rows are the entries as typed, its
+ * total their sum, and the balance reloads when the app comes back to the foreground.
+ */
+function sessionGridGame(
+  texts: Pick<
+    BetGame<GridBet>,
+    'titleSuffix' | 'pageCode' | 'firstColumn' | 'balanceMessage' | 'replyRule'
+  >,
+  call: SessionEntriesCall,
+): BetGame<GridBet> {
+  return {
+    ...texts,
+    reloadBalanceOnResume: true,
+    total: (bet) => sumOfAmounts(bet.entries),
+    rows: (bet) =>
+      bet.entries.map((entry) => ({
+        first: entry.number,
+        status: bet.session,
+        amount: entry.amount,
+      })),
+    send: (market, bet, total) =>
+      call(
+        market.marketId,
+        market.fcmToken,
+        bet.entries,
+        String(total),
+        bet.session,
+        market.accessToken,
+      ),
+  };
+}
+
+export const singleGame = sessionGridGame(
+  {
+    titleSuffix: ' - SINGLE ANK          ',
+    pageCode: '1',
+    firstColumn: 'Digit',
+    balanceMessage: MESSAGES.checkBalance,
+    replyRule: signsOutOnEveryInactiveStatus,
+  },
+  APIHttp.singleBetConfirmApi,
+);
 
 export const jodiGame: BetGame<GridBet> = {
   titleSuffix: ' - JODI          ',
@@ -113,7 +148,7 @@ export const jodiFamilyGame: BetGame<FamilyBet> = {
   titleSuffix: ' - JODI FAMILY          ',
   pageCode: '10',
   firstColumn: 'Jodi',
-  balanceMessage: MESSAGES.checkBalanceJodiFamily,
+  balanceMessage: MESSAGES.checkBalanceMisspelt,
   reloadBalanceOnResume: true,
   replyRule: signsOutOnEveryInactiveStatus,
   total: (bet) => bet.amount * JODI_FAMILY_SIZE,
@@ -150,3 +185,44 @@ export const redFamilyJodiGame: BetGame<FamilyBet> = {
       market.accessToken,
     ),
 };
+
+// The panel games: an amount on any panna of a grid, for the open or the close session.
+
+/** The double and triple panel pages show `userstatusmsg` on every refusal. */
+const refusalsShowUserStatusMsg: ReplyRule = {
+  ...signsOutOnEveryInactiveStatus,
+  failText: 'userstatusmsg',
+};
+
+export const singlePanelGame = sessionGridGame(
+  {
+    titleSuffix: ' - SINGLE PANEL          ',
+    pageCode: '3',
+    firstColumn: 'Panna',
+    balanceMessage: MESSAGES.checkBalance,
+    replyRule: signsOutOnEveryInactiveStatus,
+  },
+  APIHttp.singlePanelConfirmApi,
+);
+
+export const doublePanelGame = sessionGridGame(
+  {
+    titleSuffix: ' - DOUBLE PANEL          ',
+    pageCode: '4',
+    firstColumn: 'Panna',
+    balanceMessage: MESSAGES.checkBalanceMisspelt,
+    replyRule: refusalsShowUserStatusMsg,
+  },
+  APIHttp.doublePanelBetConfirmApi,
+);
+
+export const triplePanelGame = sessionGridGame(
+  {
+    titleSuffix: ' - TRIPLE PATTI          ',
+    pageCode: '5',
+    firstColumn: 'Panna',
+    balanceMessage: MESSAGES.checkBalance,
+    replyRule: refusalsShowUserStatusMsg,
+  },
+  APIHttp.triplePanelBetConfirmApi,
+);

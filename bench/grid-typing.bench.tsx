@@ -1,24 +1,23 @@
 /**
- * Typing into the jodi page's grid: opens the page (100 amount cells) and types two digits
- * into each of 20 cells, printing per keystroke the wall time, the time React spent drawing
- * (actual) and what drawing the whole page would have cost (base). With per-cell state the
- * actual time is a small fraction of the base time: one cell redraws, not the grid.
+ * Typing into the grid pages: opens each page and types two digits into each of 20 of its
+ * cells, printing per keystroke the wall time, the time React spent drawing (actual) and what
+ * drawing the whole page would have cost (base). With per-cell state the actual time is a small
+ * fraction of the base time: one cell redraws, not the grid.
  *
  * Run by hand: npx jest -c bench/jest.config.js
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'react';
 
 import { configureApi } from '../src/api/config';
+import { pannasInGridOrder, singlePanelTable } from '../src/domain/bets/panel-tables';
+import type { MarketValues } from '../src/domain/market-values';
 import { JodiPage } from '../src/pages/bets/jodi-page';
-
-jest.mock('../src/platform/app-lifecycle', () =>
-  jest.requireActual('../src/pages/bets/app-lifecycle-fake'),
-);
+import { SinglePanel1 } from '../src/pages/bets/single-panel1';
 
 const CELLS = 20;
-const values = {
+const values: MarketValues = {
   accessToken: 'bench',
   marketName: 'KALYAN',
   openFlag: 'true',
@@ -28,6 +27,13 @@ const values = {
   marketId: '2',
   defaultSession: 'close',
 };
+
+const JODI_LABELS = Array.from({ length: 100 }, (_, jodi) => String(jodi).padStart(2, '0'));
+const SINGLE_PANNAS = pannasInGridOrder(singlePanelTable);
+
+/** Every n-th of a page's cell labels, so that the typing spreads over the whole grid. */
+const spread = (labels: readonly string[]) =>
+  Array.from({ length: CELLS }, (_, i) => labels[Math.floor((i * labels.length) / CELLS)]);
 
 type Commit = { actual: number; base: number };
 
@@ -39,7 +45,10 @@ function stats(samples: number[]) {
   return `mean ${mean.toFixed(2)} ms, median ${median.toFixed(2)} ms, worst ${worst.toFixed(2)} ms`;
 }
 
-it('types into 20 cells of the jodi page', () => {
+it.each<[string, ComponentType<MarketValues>, readonly string[]]>([
+  ['jodi page (100 cells)', JodiPage, JODI_LABELS],
+  ['single panel page (120 cells)', SinglePanel1, SINGLE_PANNAS],
+])('types into 20 cells of the %s', (name, Page, labels) => {
   // no server: the balance load gives nothing at once, and nothing else is drawn
   configureApi({ baseUrl: undefined, report: () => {} });
   let commits: Commit[] = [];
@@ -48,22 +57,22 @@ it('types into 20 cells of the jodi page', () => {
   };
 
   // the first drawing pays for loading and compiling the modules; time the second one
-  render(<JodiPage {...values} />).unmount();
+  render(<Page {...values} />).unmount();
   const openedAt = performance.now();
   render(
-    <Profiler id="jodi" onRender={onRender}>
-      <JodiPage {...values} />
+    <Profiler id="page" onRender={onRender}>
+      <Page {...values} />
     </Profiler>,
   );
   const openMs = performance.now() - openedAt;
   const openCommits = commits.length;
   commits = [];
 
+  const typedInto = spread(labels);
   const wall: number[] = [];
   const actual: number[] = [];
   let base = 0;
-  for (let cell = 0; cell < CELLS; cell += 1) {
-    const label = String(cell * 5).padStart(2, '0');
+  for (const label of typedInto) {
     const field = screen.getByTestId(`amount-${label}`);
     for (const text of ['1', '15']) {
       commits = [];
@@ -77,12 +86,14 @@ it('types into 20 cells of the jodi page', () => {
 
   console.log(
     [
-      `jodi page (100 cells) opened in ${openMs.toFixed(1)} ms, ${openCommits} commit(s)`,
+      `${name} opened in ${openMs.toFixed(1)} ms, ${openCommits} commit(s)`,
       `${wall.length} keystrokes in ${CELLS} cells`,
       `wall time per keystroke: ${stats(wall)}`,
       `drawing per keystroke (actual): ${stats(actual)}`,
       `drawing the whole page (base): ${base.toFixed(2)} ms`,
     ].join('\n'),
   );
-  expect(screen.getByTestId('amount-95').props.value).toBe('15');
+  expect(screen.getByTestId(`amount-${typedInto[CELLS - 1]}`).props.value).toBe('15');
+  // one keystroke redraws one cell: far less than drawing the page
+  expect(Math.max(...actual)).toBeLessThan(base);
 });
