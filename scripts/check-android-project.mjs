@@ -136,6 +136,15 @@ export function parseXml(text) {
   return root;
 }
 
+/** Reads one of the project's XML files; a malformed one fails with its name and line. */
+function parseFile(file) {
+  try {
+    return parseXml(file.text);
+  } catch (error) {
+    throw new Error(`${file.path}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
 const childrenNamed = (element, name) => element.children.filter((c) => c.name === name);
 
 // ---------------------------------------------------------------------------------------------
@@ -199,7 +208,7 @@ export function checkAndroidProject(project) {
   const problem = (file, line, setting, message) => problems.push({ file, line, setting, message });
 
   const manifestFile = project.manifest.path;
-  const manifest = parseXml(project.manifest.text);
+  const manifest = parseFile(project.manifest);
   const application = childrenNamed(manifest, 'application')[0];
   const appLine = application?.line ?? manifest.line;
   const appAttr = (name) => application?.attributes[`android:${name}`];
@@ -210,20 +219,21 @@ export function checkAndroidProject(project) {
     element.children.filter(
       (c) => c.name === 'uses-permission' || c.name === 'uses-permission-sdk-23',
     );
-  const removed = new Set();
+  const isRemoval = (tag) => tag.attributes['tools:node'] === 'remove';
+  const removed = new Set(
+    permissionTags(manifest)
+      .filter(isRemoval)
+      .map((tag) => tag.attributes['android:name']),
+  );
+  const libraries = project.libraryManifests.map((file) => ({ file, root: parseFile(file) }));
   /** @type {Map<string, { file: string, line: number }>} */
   const granted = new Map();
-  for (const tag of permissionTags(manifest)) {
-    const name = tag.attributes['android:name'];
-    if (tag.attributes['tools:node'] === 'remove') removed.add(name);
-    else if (!granted.has(name)) granted.set(name, { file: manifestFile, line: tag.line });
-  }
-  const libraries = project.libraryManifests.map((file) => ({ file, root: parseXml(file.text) }));
-  for (const { file, root } of libraries) {
-    for (const tag of permissionTags(root)) {
+  for (const { file, root } of [{ file: project.manifest, root: manifest }, ...libraries]) {
+    for (const tag of permissionTags(root).filter((t) => !isRemoval(t))) {
       const name = tag.attributes['android:name'];
-      if (!removed.has(name) && !granted.has(name))
+      if (!removed.has(name) && !granted.has(name)) {
         granted.set(name, { file: file.path, line: tag.line });
+      }
     }
   }
   for (const [name, at] of granted) {
@@ -272,7 +282,7 @@ export function checkAndroidProject(project) {
     if (!rules)
       problem(manifestFile, appLine, 'android:dataExtractionRules', `${rulesName} does not exist`);
     else {
-      const root = parseXml(rules.text);
+      const root = parseFile(rules);
       for (const section of ['cloud-backup', 'device-transfer']) {
         const block = childrenNamed(root, section)[0];
         if (!block) {
@@ -355,7 +365,7 @@ export function checkAndroidProject(project) {
         }
         element.children.forEach(visit);
       };
-      visit(parseXml(config.text));
+      visit(parseFile(config));
     }
   }
 

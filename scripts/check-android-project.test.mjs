@@ -399,6 +399,14 @@ describe('the Android project check', () => {
   }
 });
 
+test('a malformed manifest fails with its name and line', () => {
+  const broken = edit(MANIFEST, '<queries>', '<queries');
+  assert.throws(
+    () => checkAndroidProject(project({ manifest: broken })),
+    /^Error: AndroidManifest\.xml: line \d+: /,
+  );
+});
+
 describe('the XML reader', () => {
   test('reads elements, attributes with entities and the line each starts on', () => {
     const root = parseXml(
