@@ -1,4 +1,21 @@
 /** App configuration; identifiers can be set per build through the environment. */
+
+/** Android's largest version code. */
+const MAX_VERSION_CODE = 2100000000;
+
+/**
+ * The version code of this build. The update check compares it with the downloaded package's,
+ * so each release sets `APP_VERSION_CODE` to a number above the last one.
+ */
+function versionCode(setting = process.env.APP_VERSION_CODE) {
+  if (setting === undefined || setting === '') return 1;
+  const value = /^[1-9][0-9]{0,9}$/.test(setting) ? Number(setting) : NaN;
+  if (!(value <= MAX_VERSION_CODE)) {
+    throw new Error(`APP_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE}`);
+  }
+  return value;
+}
+
 /** @type {import('expo/config').ExpoConfig} */
 const config = {
   name: process.env.APP_NAME ?? 'Kesmi Play',
@@ -9,13 +26,20 @@ const config = {
   icon: './assets/images/123.png',
   android: {
     package: process.env.APP_ANDROID_PACKAGE ?? 'com.kesmi.play',
-    versionCode: 1,
+    versionCode: versionCode(),
     permissions: ['POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'],
     // Downloads go to the app's own storage; no shared-storage access is wanted.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // Nothing is drawn over other apps, and no notification is scheduled to outlive a reboot.
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
+    // The settings store holds the player's number, name and bank details: no backups.
+    allowBackup: false,
+    // The push service's project file, kept out of the repository.
+    googleServicesFile: process.env.APP_GOOGLE_SERVICES_FILE || undefined,
   },
   ios: {
     bundleIdentifier: process.env.APP_IOS_BUNDLE_ID ?? 'com.kesmi.play',
@@ -32,6 +56,7 @@ const config = {
       './plugins/with-link-queries',
       { android: ['upi', 'whatsapp', 'tel', 'tg', 'https'], ios: ['whatsapp', 'tg'] },
     ],
+    './plugins/with-android-release',
   ],
 };
 

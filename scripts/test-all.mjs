@@ -95,6 +95,19 @@ step(
   ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
   { timeoutMs: 10 * MINUTE },
 );
+// The native Android project a release is built from, generated into a temporary copy of the
+// app and checked (manifest, Gradle settings, autolinked modules); then its check's own tests.
+step('Android project', 'node', ['scripts/check-android-project.mjs'], { timeoutMs: 5 * MINUTE });
+step('Android project check tests', 'node', ['--test', 'scripts/check-android-project.test.mjs'], {
+  timeoutMs: 5 * MINUTE,
+});
+// The iOS forms of the platform layer must bundle as well.
+step(
+  'iOS bundle',
+  'npx',
+  ['expo', 'export', '--platform', 'ios', '--output-dir', path.join(scratch, 'dist-ios')],
+  { timeoutMs: 10 * MINUTE },
+);
 rmSync(scratch, { recursive: true, force: true });
 
 const passed = results.reduce((sum, r) => sum + r.passed, 0);
