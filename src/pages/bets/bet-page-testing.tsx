@@ -59,6 +59,17 @@ export function typeAmount(text: string): void {
   fireEvent.changeText(screen.getByTestId('amount'), text);
 }
 
+/** Types into the one-digit field of the SP and DP pages. */
+export function typeDigit(text: string): void {
+  fireEvent.changeText(screen.getByTestId('digit'), text);
+}
+
+/** Chooses "open" or "close" in the session drop-down. */
+export function pickSession(session: 'open' | 'close'): void {
+  fireEvent.press(screen.getByTestId('session-choice'));
+  fireEvent.press(screen.getByRole('menuitem', { name: session }));
+}
+
 /** Opens the key (or jodi) list and picks `item`. */
 export function pickKey(item: string): void {
   fireEvent.press(screen.getByTestId('key-choice'));
