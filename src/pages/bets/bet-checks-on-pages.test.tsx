@@ -584,19 +584,17 @@ describe('family rows', () => {
 
 /** Each preview row as "panel status amount". */
 const previewRows = () =>
-  screen
-    .queryAllByTestId('preview-row')
-    .map((row) =>
-      within(row)
-        .getAllByText(/./)
-        .map((cell) => String(cell.props.children))
-        .join(' '),
-    );
+  screen.queryAllByTestId('preview-row').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((cell) => String(cell.props.children))
+      .join(' '),
+  );
 const rowsOf = (panels: string, session: string, amount: string) =>
   panels.split(' ').map((panel) => `${panel} ${session} ${amount}`);
 
 describe('panel group rows', () => {
-  it('SP: GENERATE lists the digit\'s 12 panels; a session change shows at once; a digit edit hides them', async () => {
+  it("SP: GENERATE lists the digit's 12 panels; a session change shows at once; a digit edit hides them", async () => {
     await openBetPage('SpPage1', await kalyanValues(server()));
     typeDigit('3');
     typeAmount('10');
@@ -624,7 +622,7 @@ describe('panel group rows', () => {
     expect(previewRows()).toEqual([]);
   });
 
-  it('a tap on the digit\'s error icon asks for a digit; a digit clears it', async () => {
+  it("a tap on the digit's error icon asks for a digit; a digit clears it", async () => {
     await openBetPage('SpPage1', await kalyanValues(server()));
     press('GENERATE');
     fireEvent.press(screen.getByTestId('digit-error'));
@@ -634,7 +632,7 @@ describe('panel group rows', () => {
     expect(screen.getByTestId('amount-error')).toBeTruthy();
   });
 
-  it('cycle patti: another key shows its panels at once, in the table\'s order', async () => {
+  it("cycle patti: another key shows its panels at once, in the table's order", async () => {
     await openBetPage('CyclePattiPage', await kalyanValues(server()));
     pickKey('12');
     typeAmount('10');

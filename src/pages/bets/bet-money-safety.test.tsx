@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pressBackKey } from '../../../jest/back-key';
+import type { EndpointPath } from '../../../server/endpoint-types';
 import { navigationRef } from '../../ui/navigation';
 import { clearPrefFunc, signOutCount } from '../../state/sign-out';
 import { platformFakes } from '../../../jest/app-test-kit';
@@ -15,56 +16,92 @@ import {
   pressDialogSubmit,
   settle,
   typeAmount,
+  typeDigit,
   typeInCell,
   standInServerForFile,
 } from './bet-page-testing';
+import type { BetPageName } from './routes';
 
 
 const server = standInServerForFile();
 
-async function singleBetDialog(overrides = {}) {
-  await openBetPage('SinglePage1', await kalyanValues(server(), overrides));
-  typeInCell('1', '10');
+/** A game, its bet endpoint, the entries of a bet of 10 on each of its numbers, and their count. */
+type Game = [page: BetPageName, endpoint: EndpointPath, enter: () => void, bets: number];
+
+const games: Game[] = [
+  ['SinglePage1', 'Single-game', () => typeInCell('1', '10'), 1],
+  ['SpPage1', 'Sp-patti-Game', () => (typeDigit('3'), typeAmount('10')), 12],
+  ['DpPage1', 'Dp-patti-game', () => (typeDigit('5'), typeAmount('10')), 9],
+  ['CyclePattiPage', 'cyclepattiBet-game', () => (pickKey('00'), typeAmount('10')), 10],
+  ['PannaFamilyPage', 'PanaFamilyBet-game', () => (pickKey('123'), typeAmount('10')), 8],
+];
+const [singleGame] = games;
+
+async function betDialog([page, , enter]: Game, overrides = {}) {
+  await openBetPage(page, await kalyanValues(server(), overrides));
+  enter();
   press('SUBMIT BID');
   expect(confirmDialogCount()).toBe(1);
 }
 
+const singleBetDialog = (overrides = {}) => betDialog(singleGame, overrides);
+
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 describe('one bet per confirmation', () => {
-  it('SUBMIT BID tapped twice opens one confirm dialog', async () => {
-    await openBetPage('SinglePage1', await kalyanValues(server()));
-    typeInCell('1', '10');
-    const submitBid = screen.getByText('SUBMIT BID');
-    fireEvent.press(submitBid);
-    fireEvent.press(submitBid);
-    expect(confirmDialogCount()).toBe(1);
-  });
+  it.each(games)(
+    '%s: SUBMIT BID tapped twice opens one confirm dialog',
+    async (page, _e, enter) => {
+      await openBetPage(page, await kalyanValues(server()));
+      enter();
+      const submitBid = screen.getByText('SUBMIT BID');
+      fireEvent.press(submitBid);
+      fireEvent.press(submitBid);
+      expect(confirmDialogCount()).toBe(1);
+    },
+  );
 
-  it('SUBMIT tapped three times sends one request', async () => {
-    server().script.everyReply('Single-game', { delayMs: 200 });
-    await singleBetDialog();
-    const submit = screen.getByText('SUBMIT');
-    fireEvent.press(submit);
-    fireEvent.press(submit);
-    fireEvent.press(submit);
-    expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
-    expect(server().script.requests('Single-game')).toHaveLength(1);
-    expect(server().script.user().balance).toBe(4990);
-  });
+  it.each(games)(
+    '%s: SUBMIT tapped three times sends one request, with one number field per row',
+    async (...game) => {
+      const [, endpoint, , bets] = game;
+      server().script.everyReply(endpoint, { delayMs: 200 });
+      await betDialog(game);
+      const dialog = within(screen.getByTestId('bet-confirm-dialog'));
+      expect(dialog.getAllByTestId('bet-confirm-row')).toHaveLength(bets);
+      expect(dialog.getByText(`Total Bids:- ${bets}`)).toBeTruthy();
+      const submit = screen.getByText('SUBMIT');
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+      expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
+      const requests = server().script.requests(endpoint);
+      expect(requests).toHaveLength(1);
+      const numberFields = requests[0].fields.filter(([name]) =>
+        name.startsWith('selected_numbers['),
+      );
+      expect(numberFields).toHaveLength(bets);
+      expect(requests[0].field('tot')).toBe(String(10 * bets));
+      expect(server().script.user().balance).toBe(5000 - 10 * bets);
+    },
+  );
 
-  it('while the bet is sent, CANCEL, an outside tap and the back key leave the dialog open', async () => {
-    server().script.everyReply('Single-game', { delayMs: 300 });
-    await singleBetDialog();
-    pressDialogSubmit();
-    expect(screen.getByTestId('spinner')).toBeTruthy();
-    press('CANCEL');
-    fireEvent.press(screen.getAllByTestId('dialog-backdrop')[0]);
-    act(() => void pressBackKey());
-    expect(confirmDialogCount()).toBe(1);
-    expect(currentRoute()).toBe('SinglePage1');
-    expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
-  });
+  it.each(games)(
+    '%s: while the bet is sent, CANCEL, an outside tap and the back key leave the dialog open',
+    async (...game) => {
+      const [page, endpoint] = game;
+      server().script.everyReply(endpoint, { delayMs: 300 });
+      await betDialog(game);
+      pressDialogSubmit();
+      expect(screen.getByTestId('spinner')).toBeTruthy();
+      press('CANCEL');
+      fireEvent.press(screen.getAllByTestId('dialog-backdrop')[0]);
+      act(() => void pressBackKey());
+      expect(confirmDialogCount()).toBe(1);
+      expect(currentRoute()).toBe(page);
+      expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
+    },
+  );
 
   it('before SUBMIT, an outside tap and the back key close the dialog and keep the amounts', async () => {
     await singleBetDialog();
@@ -109,16 +146,22 @@ describe('no reply', () => {
   });
 });
 
+const unauthorized = [
+  ['a bare 401', { message: 'Unauthenticated.' }],
+  [
+    'a 401 worded as a placed bet',
+    { status: 1, userstatus: 1, message: 'Bid placed successfully.' },
+  ],
+] as const;
+
 describe('sign-outs', () => {
-  it.each([
-    ['a bare 401', { message: 'Unauthenticated.' }],
-    [
-      'a 401 worded as a placed bet',
-      { status: 1, userstatus: 1, message: 'Bid placed successfully.' },
-    ],
-  ])('%s signs out once and shows no result', async (_case, body) => {
-    server().script.nextReply('Single-game', { status: 401, body });
-    await singleBetDialog();
+  it.each(
+    games.flatMap((game) =>
+      unauthorized.map(([what, body]) => [game[0], what, body, game] as const),
+    ),
+  )('%s: %s signs out once and shows no result', async (_page, _case, body, game) => {
+    server().script.nextReply(game[1], { status: 401, body });
+    await betDialog(game);
     const before = signOutCount();
     pressDialogSubmit();
     await waitFor(() => expect(currentRoute()).toBe('CheckMobilePage'));
@@ -130,9 +173,9 @@ describe('sign-outs', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
-  it('a sign-out while the bet is sent drops its result', async () => {
-    server().script.everyReply('Single-game', { delayMs: 200 });
-    await singleBetDialog();
+  it.each(games)('%s: a sign-out while the bet is sent drops its result', async (...game) => {
+    server().script.everyReply(game[1], { delayMs: 200 });
+    await betDialog(game);
     pressDialogSubmit();
     await act(() => clearPrefFunc());
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -159,9 +202,15 @@ describe('sign-outs', () => {
   });
 
   it.each([
-    ['RedFamilyJodiPage', 'RedFamilyjodi-game', false],
-    ['RedJodiPage', 'redjodistore-game', true],
-  ] as const)('userstatus 5 on %s: signs out %s', async (page, endpoint, signsOut) => {
+    ['RedFamilyJodiPage', 'RedFamilyjodi-game', false, () => (pickKey('00'), typeAmount('10'))],
+    [
+      'RedJodiPage',
+      'redjodistore-game',
+      true,
+      () => (pickKey('38'), typeAmount('10'), press('GENERATE')),
+    ],
+    ...games.slice(1).map(([page, endpoint, enter]) => [page, endpoint, true, enter] as const),
+  ] as const)('userstatus 5 on %s (%s): signs out %s', async (page, endpoint, signsOut, enter) => {
     server().script.nextReply(endpoint, {
       body: {
         status: 1,
@@ -171,9 +220,7 @@ describe('sign-outs', () => {
       },
     });
     await openBetPage(page, await kalyanValues(server()));
-    pickKey(page === 'RedJodiPage' ? '38' : '00');
-    typeAmount('10');
-    if (page === 'RedJodiPage') press('GENERATE');
+    enter();
     press('SUBMIT BID');
     const before = signOutCount();
     pressDialogSubmit();
@@ -215,6 +262,24 @@ describe('results', () => {
       fcmToken: 'fcm-test-token',
     });
     await closeApp(server());
+  });
+
+  it.each(
+    games
+      .slice(1)
+      .flatMap((game) => [
+        [game[0], 0, 'Market closed.', game] as const,
+        [game[0], 2, 'Refused.', game] as const,
+      ]),
+  )('%s: a refusal with status %i shows %j', async (_page, status, shown, game) => {
+    server().script.nextReply(game[1], {
+      body: { status, message: 'Refused.', userstatus: 1, userstatusmsg: 'Market closed.' },
+    });
+    await betDialog(game);
+    pressDialogSubmit();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByText('Ok')).toBeTruthy();
+    expect(server().script.user().balance).toBe(5000);
   });
 
   it('a status sent as text cannot be read: "Check Internet Connection"', async () => {
@@ -282,6 +347,20 @@ describe('the session of the single page', () => {
     await screen.findByText('Bid placed successfully.');
     expect(server().script.lastRequest('Single-game')?.field('openOrclose')).toBe(session);
   });
+
+  it.each(games.slice(1))(
+    '%s: openFlag "false" shows the Close box and sends "close"',
+    async (...game) => {
+      server().script.market(2).openFlag = false;
+      await betDialog(game, { openFlag: 'false' });
+      expect(screen.getByText('Close')).toBeTruthy();
+      expect(screen.getAllByText('close')).toHaveLength(game[3]);
+      pressDialogSubmit();
+      await screen.findByText('Bid placed successfully.');
+      const field = game[0] === 'DpPage1' ? 'openOrClose' : 'openOrclose';
+      expect(server().script.lastRequest(game[1])?.field(field)).toBe('close');
+    },
+  );
 
   it('a choice of "close" is shown in the rows and sent', async () => {
     await openBetPage('SinglePage1', await kalyanValues(server()));
