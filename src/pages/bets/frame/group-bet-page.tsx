@@ -18,7 +18,7 @@ import { AppHelper } from '../../../ui/app-helper';
 import { BetFrame } from './bet-frame';
 import type { BetGame } from './bet-game';
 import { DigitField, EntryArea, KeyPicker, PreviewList } from './key-amount-entry';
-import { OpenBox, SessionChoiceBox } from './session-box';
+import { SessionBox } from './session-box';
 import { useBetPage } from './use-bet-page';
 
 /** One amount on every number of a key's group, as the page hands it to its confirm dialog. */
@@ -161,18 +161,18 @@ export function GroupBetPage({
     amount,
   }));
 
-  const sessionBox =
-    sessionMode === 'open' ? (
-      <OpenBox onPress={() => setSession('open')} />
-    ) : (
-      <SessionChoiceBox openFlag={values.openFlag} session={session} onChange={setSession} />
-    );
-
   return (
     <BetFrame
       page={page}
       titleSuffix={game.titleSuffix}
-      sessionBox={sessionBox}
+      sessionBox={
+        <SessionBox
+          mode={sessionMode}
+          openFlag={values.openFlag}
+          session={session}
+          onChange={setSession}
+        />
+      }
       onReset={onReset}
       onSubmit={onSubmit}
     >
