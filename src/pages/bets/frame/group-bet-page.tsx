@@ -97,7 +97,8 @@ export function GroupBetPage({
     amountRef.current?.focus();
   };
 
-  /** The checks of GENERATE and "SUBMIT BID": the key that passed, or undefined once the page shows what is wrong. */
+  // the checks of GENERATE and "SUBMIT BID": the key that passed, or undefined once the page
+  // shows what is wrong
   const check = (button: 'generate' | 'submit'): string | undefined => {
     if (chooser.kind === 'digit') {
       const result = checkDigitForm(selectedKey ?? '', amount, group?.length ?? 0);

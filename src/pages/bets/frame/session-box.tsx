@@ -43,7 +43,7 @@ export function OpenBox({ onPress }: { onPress(): void }) {
   );
 }
 
-/** The right box of the date row: the open/close choice ('choice') or the fixed "Open" box ('open'). */
+/** The date row's right box: the open/close choice ('choice') or the fixed "Open" box ('open'). */
 export function SessionBox({
   mode,
   openFlag,
