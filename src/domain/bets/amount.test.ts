@@ -1,4 +1,4 @@
-import { amountEdit, checkBalance, filterAmount, meetsMinimum } from './amount';
+import { amountEdit, checkBalance, digitEdit, filterAmount, meetsMinimum } from './amount';
 
 describe('amount filter', () => {
   it.each([
@@ -31,6 +31,20 @@ describe('amount filter', () => {
     expect(amountEdit('1234', '12345')).toBe('12345');
     expect(amountEdit('12', '1234567')).toBe('12345');
     expect(amountEdit('12345', '1234')).toBe('1234');
+  });
+});
+
+describe('one-digit field', () => {
+  it.each([
+    ['', '7', '7'],
+    ['', '0', '0'],
+    ['', 'a', ''],
+    ['', '57', '5'],
+    ['3', '35', '3'],
+    ['3', '', ''],
+    ['', '-4', '4'],
+  ])('%j edited to %j shows %j', (previous, typed, shown) => {
+    expect(digitEdit(previous, typed)).toBe(shown);
   });
 });
 

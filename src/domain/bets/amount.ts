@@ -26,6 +26,13 @@ export function amountEdit(previous: string, typed: string): string {
   return candidate.slice(0, MAX_AMOUNT_DIGITS);
 }
 
+/** An edit of a one-digit field: digits only, and a field holding its digit refuses more. */
+export function digitEdit(previous: string, typed: string): string {
+  const digits = typed.replace(/[^0-9]/g, '');
+  if (digits.length > 1 && previous.length >= 1) return previous;
+  return digits.slice(0, 1);
+}
+
 /** The whole number an amount text stands for; undefined for an empty or non-digit text. */
 export function amountValue(text: string): number | undefined {
   if (!/^[0-9]{1,15}$/.test(text)) return undefined;

@@ -1,4 +1,5 @@
 import {
+  checkDigitForm,
   checkFamilyGenerate,
   checkFamilySubmit,
   checkGridSubmit,
@@ -71,6 +72,31 @@ describe('family pages', () => {
     ],
   ])('SUBMIT BID with %s', (_case, amount, key, size, outcome) => {
     expect(checkFamilySubmit(amount, key, size)).toEqual(outcome);
+  });
+});
+
+describe('digit pages', () => {
+  const icons = (digitInvalid: boolean, amountInvalid: boolean) => ({
+    kind: 'fieldIcons',
+    digitInvalid,
+    amountInvalid,
+  });
+
+  it.each([
+    ['nothing', '', '', 12, icons(true, true)],
+    ['no digit, amount 4', '', '4', 12, icons(true, true)],
+    ['no digit', '', '10', 12, icons(true, false)],
+    ['digit, amount 0', '3', '0', 12, icons(false, true)],
+    [
+      'digit 3, 10 on 12 panels',
+      '3',
+      '10',
+      12,
+      { kind: 'confirm', key: '3', amount: 10, total: 120 },
+    ],
+    ['digit 0, 5 on 9 panels', '0', '5', 9, { kind: 'confirm', key: '0', amount: 5, total: 45 }],
+  ])('%s', (_case, digit, amount, size, outcome) => {
+    expect(checkDigitForm(digit, amount, size)).toEqual(outcome);
   });
 });
 

@@ -10,11 +10,13 @@ export const MESSAGES = {
   checkBalance: 'Please Check Your Balance',
   /** As the jodi family and double panel pages spell it. */
   checkBalanceMisspelt: 'Please Check Your Balanace',
+  checkBalanceSp: 'Please Check Balance',
   selectValue: 'Please Select Value',
   selectDigit: 'Please Select Digit',
   enterPoint: 'Please Enter Point',
   pointsValue: 'Points Value Is 5',
   minimumAmountTip: 'Minimum Amount 5',
+  enterDigitTip: 'Enter Digit',
   noConnection: 'Check Internet Connection',
 } as const;
 
@@ -64,15 +66,15 @@ export function checkFamilyGenerate(amount: string, key: string | undefined): Fa
   return { kind: 'show' };
 }
 
-export type FamilySubmit =
-  | AmountIcon
-  | Alert
-  | {
-      readonly kind: 'confirm';
-      readonly key: string;
-      readonly amount: number;
-      readonly total: number;
-    };
+/** A group bet that passed its page's checks: the key, the amount and the total. */
+export type GroupConfirm = {
+  readonly kind: 'confirm';
+  readonly key: string;
+  readonly amount: number;
+  readonly total: number;
+};
+
+export type FamilySubmit = AmountIcon | Alert | GroupConfirm;
 
 /** "SUBMIT BID" of the family pages: the amount, then the key; the total is the amount times the family's size. */
 export function checkFamilySubmit(
@@ -84,6 +86,28 @@ export function checkFamilySubmit(
   if (key === undefined) return alert(MESSAGES.selectValue);
   const value = amountValue(amount) ?? 0;
   return { kind: 'confirm', key, amount: value, total: value * familySize };
+}
+
+export type FieldIcons = {
+  readonly kind: 'fieldIcons';
+  readonly digitInvalid: boolean;
+  readonly amountInvalid: boolean;
+};
+
+/**
+ * GENERATE and "SUBMIT BID" of the digit pages: both fields are checked at once and a failure
+ * shows only in the fields' icons; the total is the amount times the digit's group size.
+ */
+export function checkDigitForm(
+  digit: string,
+  amount: string,
+  groupSize: number,
+): FieldIcons | GroupConfirm {
+  const digitInvalid = !/^[0-9]$/.test(digit);
+  const amountInvalid = !meetsMinimum(amount);
+  if (digitInvalid || amountInvalid) return { kind: 'fieldIcons', digitInvalid, amountInvalid };
+  const value = amountValue(amount) ?? 0;
+  return { kind: 'confirm', key: digit, amount: value, total: value * groupSize };
 }
 
 /** One red jodi bet: the jodi as listed ("05" keeps its zero) and a whole amount. */

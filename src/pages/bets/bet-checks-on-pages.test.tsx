@@ -1,12 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   confirmDialogCount,
   kalyanValues,
   openBetPage,
   pickKey,
+  pickSession,
   press,
   typeAmount,
+  typeDigit,
   typeInCell,
   standInServerForFile,
 } from './bet-page-testing';
@@ -20,7 +22,8 @@ import type { BetPageName } from './routes';
 
 const server = standInServerForFile();
 
-type Expected = { alert: string } | 'icon' | 'dialog';
+/** An alert; the amount field's icon alone; the icons of the digit pages' fields; the dialog. */
+type Expected = { alert: string } | 'icon' | { icons: ('digit' | 'amount')[] } | 'dialog';
 type Scenario = [
   page: BetPageName,
   what: string,
@@ -374,6 +377,181 @@ const scenarios: Scenario[] = [
     () => (pickKey('00'), typeAmount('10'), press('SUBMIT BID')),
     'dialog',
   ],
+  [
+    'SpPage1',
+    'GENERATE with no digit and amount 4',
+    5000,
+    () => (typeAmount('4'), press('GENERATE')),
+    { icons: ['digit', 'amount'] },
+  ],
+  [
+    'SpPage1',
+    'SUBMIT BID with a digit and no amount',
+    5000,
+    () => (typeDigit('3'), press('SUBMIT BID')),
+    { icons: ['amount'] },
+  ],
+  [
+    'SpPage1',
+    'SUBMIT BID with an amount and no digit',
+    5000,
+    () => (typeAmount('10'), press('SUBMIT BID')),
+    { icons: ['digit'] },
+  ],
+  [
+    'SpPage1',
+    'RESET BID before GENERATE',
+    5000,
+    () => (typeDigit('3'), typeAmount('10'), press('RESET BID')),
+    { alert: 'Please Select Value' },
+  ],
+  [
+    'SpPage1',
+    'a total one over the balance',
+    59,
+    () => (typeDigit('3'), typeAmount('5'), press('SUBMIT BID')),
+    { alert: 'Please Check Balance' },
+  ],
+  [
+    'SpPage1',
+    'a total on the balance, without GENERATE',
+    60,
+    () => (typeDigit('3'), typeAmount('5'), press('SUBMIT BID')),
+    'dialog',
+  ],
+  [
+    'DpPage1',
+    'SUBMIT BID with nothing',
+    5000,
+    () => press('SUBMIT BID'),
+    { icons: ['digit', 'amount'] },
+  ],
+  [
+    'DpPage1',
+    'GENERATE with digit 1 and amount 0',
+    5000,
+    () => (typeDigit('1'), typeAmount('0'), press('GENERATE')),
+    { icons: ['amount'] },
+  ],
+  [
+    'DpPage1',
+    'RESET BID before GENERATE',
+    5000,
+    () => (typeDigit('1'), typeAmount('5'), press('RESET BID')),
+    { alert: 'Please Select Value' },
+  ],
+  [
+    'DpPage1',
+    'a total over the balance',
+    44,
+    () => (typeDigit('1'), typeAmount('5'), press('SUBMIT BID')),
+    { alert: 'Please Check Your Balance' },
+  ],
+  [
+    'DpPage1',
+    'a total on the balance',
+    45,
+    () => (typeDigit('1'), typeAmount('5'), press('SUBMIT BID')),
+    'dialog',
+  ],
+  [
+    'CyclePattiPage',
+    'GENERATE without a key',
+    5000,
+    () => (typeAmount('50'), press('GENERATE')),
+    { alert: 'Please Select Digit' },
+  ],
+  [
+    'CyclePattiPage',
+    'SUBMIT BID without a key',
+    5000,
+    () => (typeAmount('50'), press('SUBMIT BID')),
+    { alert: 'Please Select Value' },
+  ],
+  [
+    'CyclePattiPage',
+    'SUBMIT BID without a key or an amount: the amount first',
+    5000,
+    () => press('SUBMIT BID'),
+    'icon',
+  ],
+  [
+    'CyclePattiPage',
+    'GENERATE with a key and amount 4',
+    5000,
+    () => (pickKey('12'), typeAmount('4'), press('GENERATE')),
+    'icon',
+  ],
+  [
+    'CyclePattiPage',
+    'RESET BID with a key and an amount before GENERATE',
+    5000,
+    () => (pickKey('12'), typeAmount('10'), press('RESET BID')),
+    { alert: 'Please Select Value' },
+  ],
+  [
+    'CyclePattiPage',
+    'a total over the balance',
+    100,
+    () => (pickKey('00'), typeAmount('11'), press('SUBMIT BID')),
+    { alert: 'Please Check Your Balance' },
+  ],
+  [
+    'CyclePattiPage',
+    'a total on the balance',
+    100,
+    () => (pickKey('00'), typeAmount('10'), press('SUBMIT BID')),
+    'dialog',
+  ],
+  [
+    'PannaFamilyPage',
+    'GENERATE without a key',
+    5000,
+    () => (typeAmount('50'), press('GENERATE')),
+    { alert: 'Please Select Digit' },
+  ],
+  [
+    'PannaFamilyPage',
+    'SUBMIT BID without a key',
+    5000,
+    () => (typeAmount('50'), press('SUBMIT BID')),
+    { alert: 'Please Select Value' },
+  ],
+  [
+    'PannaFamilyPage',
+    'SUBMIT BID with a key and no amount',
+    5000,
+    () => (pickKey('123'), press('SUBMIT BID')),
+    'icon',
+  ],
+  [
+    'PannaFamilyPage',
+    'RESET BID before GENERATE',
+    5000,
+    () => (pickKey('123'), typeAmount('10'), press('RESET BID')),
+    { alert: 'Please Select Value' },
+  ],
+  [
+    'PannaFamilyPage',
+    'eight panels over the balance',
+    80,
+    () => (pickKey('123'), typeAmount('11'), press('SUBMIT BID')),
+    { alert: 'Please Check Your Balance' },
+  ],
+  [
+    'PannaFamilyPage',
+    'eight panels on the balance',
+    80,
+    () => (pickKey('123'), typeAmount('10'), press('SUBMIT BID')),
+    'dialog',
+  ],
+  [
+    'PannaFamilyPage',
+    'four panels on the balance',
+    40,
+    () => (pickKey('111'), typeAmount('10'), press('SUBMIT BID')),
+    'dialog',
+  ],
 ];
 
 describe('the checks of the bet pages', () => {
@@ -387,6 +565,13 @@ describe('the checks of the bet pages', () => {
     }
     if (expected === 'icon') {
       expect(screen.getByTestId('amount-error')).toBeTruthy();
+      expect(screen.queryByText('OK')).toBeNull();
+    } else if ('icons' in expected) {
+      for (const field of ['digit', 'amount'] as const) {
+        const icon = screen.queryByTestId(`${field}-error`);
+        if (expected.icons.includes(field)) expect(icon).toBeTruthy();
+        else expect(icon).toBeNull();
+      }
       expect(screen.queryByText('OK')).toBeNull();
     } else {
       expect(await screen.findByText(expected.alert)).toBeTruthy();
@@ -409,6 +594,19 @@ describe('amount fields', () => {
     await openBetPage(page, await kalyanValues(server()));
     typeInCell(cell, typed);
     expect(screen.getByTestId(`amount-${cell}`).props.value).toBe(shown);
+  });
+
+  it.each([
+    ['SpPage1', 'digit', 'a7', '7'],
+    ['SpPage1', 'digit', '57', '5'],
+    ['DpPage1', 'digit', '-', ''],
+    ['DpPage1', 'amount', 'a05', '5'],
+    ['CyclePattiPage', 'amount', '0005', '5'],
+    ['PannaFamilyPage', 'amount', '123456', '12345'],
+  ] as const)('%s: typing into the %s field %j leaves %j', async (page, field, typed, shown) => {
+    await openBetPage(page, await kalyanValues(server()));
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    expect(screen.getByTestId(field).props.value).toBe(shown);
   });
 
   it('a tap on the error icon shows the minimum', async () => {
@@ -478,6 +676,103 @@ describe('panel grids', () => {
     await openBetPage(page, await kalyanValues(server()));
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     expect(badgeTexts()).toEqual(drawn);
+  });
+});
+
+/** Each preview row as "panel status amount". */
+const previewRows = () =>
+  screen.queryAllByTestId('preview-row').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((cell) => String(cell.props.children))
+      .join(' '),
+  );
+const rowsOf = (panels: string, session: string, amount: string) =>
+  panels.split(' ').map((panel) => `${panel} ${session} ${amount}`);
+
+describe('panel group rows', () => {
+  it("SP: GENERATE lists the digit's 12 panels; a session change shows at once; a digit edit hides them", async () => {
+    await openBetPage('SpPage1', await kalyanValues(server()));
+    typeDigit('3');
+    typeAmount('10');
+    press('GENERATE');
+    const sp3 = '120 139 148 157 238 247 256 346 490 580 670 689';
+    expect(previewRows()).toEqual(rowsOf(sp3, 'open', '10'));
+    pickSession('close');
+    expect(previewRows()).toEqual(rowsOf(sp3, 'close', '10'));
+    typeDigit('');
+    expect(previewRows()).toEqual([]);
+    typeDigit('0');
+    press('GENERATE');
+    expect(previewRows()).toEqual(
+      rowsOf('127 136 145 190 235 280 370 389 460 479 569 578', 'close', '10'),
+    );
+  });
+
+  it('DP: digit 0 lists its nine panels; an amount edit hides them', async () => {
+    await openBetPage('DpPage1', await kalyanValues(server()));
+    typeDigit('0');
+    typeAmount('5');
+    press('GENERATE');
+    expect(previewRows()).toEqual(rowsOf('118 226 244 299 334 488 550 668 677', 'open', '5'));
+    typeAmount('50');
+    expect(previewRows()).toEqual([]);
+  });
+
+  it("a tap on the digit's error icon asks for a digit; a digit clears it", async () => {
+    await openBetPage('SpPage1', await kalyanValues(server()));
+    press('GENERATE');
+    fireEvent.press(screen.getByTestId('digit-error'));
+    expect(screen.getByText('Enter Digit')).toBeTruthy();
+    typeDigit('7');
+    expect(screen.queryByTestId('digit-error')).toBeNull();
+    expect(screen.getByTestId('amount-error')).toBeTruthy();
+  });
+
+  it("cycle patti: another key shows its panels at once, in the table's order", async () => {
+    await openBetPage('CyclePattiPage', await kalyanValues(server()));
+    pickKey('12');
+    typeAmount('10');
+    press('GENERATE');
+    expect(previewRows()).toHaveLength(10);
+    pickKey('35');
+    expect(previewRows()).toEqual(rowsOf('135 350 355 335 345 235 356 357 358 359', 'open', '10'));
+    pickKey('00');
+    expect(previewRows().at(-1)).toBe('000 open 10');
+  });
+
+  it.each([
+    ['CyclePattiPage', 55, ['00', '10', '11', '12', '13', '14'], '99'],
+    ['PannaFamilyPage', 35, ['111', '112', '113', '114', '115', '122'], '555'],
+  ] as const)('the key list of %s offers %i keys', async (page, count, first, last) => {
+    await openBetPage(page, await kalyanValues(server()));
+    expect(screen.getByText('Select Item')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('key-choice'));
+    const keys = screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./));
+    const texts = keys.map((key) => String(key.props.children));
+    expect(texts).toHaveLength(count);
+    expect(texts.slice(0, 6)).toEqual(first);
+    expect(texts.at(-1)).toBe(last);
+  });
+
+  it('panna family: a confirmed reset empties the key, the amount and the rows and keeps the session', async () => {
+    await openBetPage('PannaFamilyPage', await kalyanValues(server()));
+    pickSession('close');
+    pickKey('123');
+    typeAmount('10');
+    press('GENERATE');
+    expect(previewRows()).toEqual(rowsOf('123 128 137 178 236 268 367 678', 'close', '10'));
+    pickKey('444');
+    expect(previewRows()).toEqual(rowsOf('444 449 499 999', 'close', '10'));
+    press('RESET BID');
+    press('No');
+    expect(previewRows()).toHaveLength(4);
+    press('RESET BID');
+    press('Yes');
+    expect(previewRows()).toEqual([]);
+    expect(screen.getByTestId('amount').props.value).toBe('');
+    expect(screen.getByText('Select Item')).toBeTruthy();
+    expect(screen.getByTestId('session-choice')).toHaveTextContent('close');
   });
 });
 

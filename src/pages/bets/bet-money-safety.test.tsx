@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pressBackKey } from '../../../jest/back-key';
 import { navigationRef } from '../../ui/navigation';
@@ -6,7 +6,7 @@ import { clearPrefFunc, signOutCount } from '../../state/sign-out';
 import { platformFakes } from '../../../jest/app-test-kit';
 import * as appLifecycle from '../../platform/app-lifecycle';
 import {
-  chooseSession,
+  pickSession,
   closeApp,
   confirmDialogCount,
   kalyanValues,
@@ -46,18 +46,33 @@ describe('one bet per confirmation', () => {
     expect(confirmDialogCount()).toBe(1);
   });
 
-  it.each(GAMES)('%s: SUBMIT tapped three times sends one request', async (page) => {
-    const { endpoint } = oneBet[page];
-    server().script.everyReply(endpoint, { delayMs: 200 });
-    await oneBetDialog(page, await kalyanValues(server()));
-    const submit = screen.getByText('SUBMIT');
-    fireEvent.press(submit);
-    fireEvent.press(submit);
-    fireEvent.press(submit);
-    expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
-    expect(server().script.requests(endpoint)).toHaveLength(1);
-    expect(server().script.user().balance).toBe(4990);
-  });
+  it.each(GAMES)(
+    '%s: SUBMIT tapped three times sends one request, its rows and total those of the dialog',
+    async (page) => {
+      const bet: OneBet = oneBet[page];
+      const rows = bet.rows ?? 1;
+      server().script.everyReply(bet.endpoint, { delayMs: 200 });
+      await oneBetDialog(page, await kalyanValues(server()));
+      const dialog = within(screen.getByTestId('bet-confirm-dialog'));
+      expect(dialog.getAllByTestId('bet-confirm-row')).toHaveLength(rows);
+      expect(dialog.getByText(`Total Bids:- ${rows}`)).toBeTruthy();
+      const submit = screen.getByText('SUBMIT');
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+      expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
+      const requests = server().script.requests(bet.endpoint);
+      expect(requests).toHaveLength(1);
+      if (bet.rows !== undefined) {
+        const numberFields = requests[0].fields.filter(([name]) =>
+          name.startsWith('selected_numbers['),
+        );
+        expect(numberFields).toHaveLength(rows);
+      }
+      expect(requests[0].field('tot')).toBe(String(10 * rows));
+      expect(server().script.user().balance).toBe(5000 - 10 * rows);
+    },
+  );
 
   it.each(GAMES)(
     '%s: while the bet is sent, CANCEL, an outside tap and the back key leave the dialog open',
@@ -194,6 +209,10 @@ describe('sign-outs', () => {
     ['SinglePanel1', true, oneBet.SinglePanel1],
     ['DoublePanelPage1', true, oneBet.DoublePanelPage1],
     ['TriplePanelPage1', true, oneBet.TriplePanelPage1],
+    ['SpPage1', true, oneBet.SpPage1],
+    ['DpPage1', true, oneBet.DpPage1],
+    ['CyclePattiPage', true, oneBet.CyclePattiPage],
+    ['PannaFamilyPage', true, oneBet.PannaFamilyPage],
   ] as const)('userstatus 5 on %s: signs out %s', async (page, signsOut, bet) => {
     server().script.nextReply(bet.endpoint, {
       body: {
@@ -243,6 +262,25 @@ const FAIL_TEXTS: [page: OneBetPage, status: number | 'none', shown: string][] =
   ['TriplePanelPage1', 'none', USERSTATUSMSG],
 ];
 
+const GROUP_GAMES = ['SpPage1', 'DpPage1', 'CyclePattiPage', 'PannaFamilyPage'] as const;
+
+describe('the session of the panna group games', () => {
+  it.each(GROUP_GAMES)(
+    '%s: openFlag "false" shows the Close box and sends "close"',
+    async (page) => {
+      const bet: OneBet = oneBet[page];
+      server().script.market(2).openFlag = false;
+      await oneBetDialog(page, await kalyanValues(server(), { openFlag: 'false' }));
+      expect(screen.getByText('Close')).toBeTruthy();
+      expect(screen.getAllByText('close')).toHaveLength(bet.rows ?? 1);
+      pressDialogSubmit();
+      await screen.findByText('Bid placed successfully.');
+      const field = page === 'DpPage1' ? 'openOrClose' : 'openOrclose';
+      expect(server().script.lastRequest(bet.endpoint)?.field(field)).toBe('close');
+    },
+  );
+});
+
 describe('results', () => {
   it.each(FAIL_TEXTS)(
     '%s, status %s: the fail dialog shows %j, and its "Ok" opens a fresh home page',
@@ -286,10 +324,16 @@ describe('the balance', () => {
       await openBetPage(page, await kalyanValues(server()), null);
       await waitFor(() => expect(server().script.requests('Wallet-Balance')).toHaveLength(1));
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      const bet: OneBet = oneBet[page];
       press('SUBMIT BID');
-      expect(await screen.findByText('Please Enter Amount')).toBeTruthy();
-      press('OK');
-      oneBet[page].enter();
+      // the grids alert; the group pages mark the empty field instead
+      if (bet.rows === undefined) {
+        expect(await screen.findByText('Please Enter Amount')).toBeTruthy();
+        press('OK');
+      } else {
+        expect(screen.getByTestId('amount-error')).toBeTruthy();
+      }
+      bet.enter();
       press('SUBMIT BID');
       press('SUBMIT BID');
       expect(confirmDialogCount()).toBe(0);
@@ -337,7 +381,7 @@ describe('the session of the single page', () => {
 
   it('a choice of "close" is shown in the rows and sent', async () => {
     await openBetPage('SinglePage1', await kalyanValues(server()));
-    chooseSession('close');
+    pickSession('close');
     typeInCell('1', '10');
     press('SUBMIT BID');
     expect(screen.getAllByText('close').length).toBeGreaterThan(1);

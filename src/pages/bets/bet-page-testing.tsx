@@ -60,20 +60,28 @@ export function typeAmount(text: string): void {
   fireEvent.changeText(screen.getByTestId('amount'), text);
 }
 
+/** Types into the one-digit field of the SP and DP pages. */
+export function typeDigit(text: string): void {
+  fireEvent.changeText(screen.getByTestId('digit'), text);
+}
+
+/** Chooses "open" or "close" in the session drop-down. */
+export function pickSession(session: 'open' | 'close'): void {
+  fireEvent.press(screen.getByTestId('session-choice'));
+  fireEvent.press(screen.getByRole('menuitem', { name: session }));
+}
+
 /** Opens the key (or jodi) list and picks `item`. */
 export function pickKey(item: string): void {
   fireEvent.press(screen.getByTestId('key-choice'));
   fireEvent.press(screen.getByRole('menuitem', { name: item }));
 }
 
-/** Picks a session in the page's open/close choice. */
-export function chooseSession(session: 'open' | 'close'): void {
-  fireEvent.press(screen.getByTestId('session-choice'));
-  fireEvent.press(screen.getByRole('menuitem', { name: session }));
-}
-
-/** How to enter one small bet (10 in all) on a game's page, and where the bet is sent. */
-export type OneBet = { readonly endpoint: EndpointPath; enter(): void };
+/**
+ * How to enter one small bet on a game's page (10 on each of its `rows` numbers, one when
+ * unset), and where the bet is sent.
+ */
+export type OneBet = { readonly endpoint: EndpointPath; readonly rows?: number; enter(): void };
 
 /** One small bet per game, for the tests that run the same steps on several games. */
 export const oneBet = {
@@ -81,6 +89,18 @@ export const oneBet = {
   SinglePanel1: { endpoint: 'Singlepattigame', enter: () => typeInCell('190', '10') },
   DoublePanelPage1: { endpoint: 'Doublepattigame', enter: () => typeInCell('550', '10') },
   TriplePanelPage1: { endpoint: 'Triplepattigame', enter: () => typeInCell('000', '10') },
+  SpPage1: { endpoint: 'Sp-patti-Game', rows: 12, enter: () => (typeDigit('3'), typeAmount('10')) },
+  DpPage1: { endpoint: 'Dp-patti-game', rows: 9, enter: () => (typeDigit('5'), typeAmount('10')) },
+  CyclePattiPage: {
+    endpoint: 'cyclepattiBet-game',
+    rows: 10,
+    enter: () => (pickKey('00'), typeAmount('10')),
+  },
+  PannaFamilyPage: {
+    endpoint: 'PanaFamilyBet-game',
+    rows: 8,
+    enter: () => (pickKey('123'), typeAmount('10')),
+  },
 } satisfies Partial<Record<BetPageName, OneBet>>;
 
 export type OneBetPage = keyof typeof oneBet;

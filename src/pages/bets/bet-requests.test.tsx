@@ -4,14 +4,15 @@ import type { EndpointPath } from '../../../server/endpoint-types';
 import { walletBalance } from '../../state/app-values';
 import { navigationRef } from '../../ui/navigation';
 import {
-  chooseSession,
   KALYAN_ID,
   kalyanValues,
   openBetPage,
   pickKey,
+  pickSession,
   press,
   pressDialogSubmit,
   typeAmount,
+  typeDigit,
   typeInCell,
   standInServerForFile,
 } from './bet-page-testing';
@@ -28,6 +29,15 @@ type Case = {
   total: string;
   fields: [string, string][];
 };
+
+const indexed = (panels: string[]) =>
+  panels.map((panel, index) => [`selected_numbers[${index}]`, panel] as [string, string]);
+
+const SP_3 = '120 139 148 157 238 247 256 346 490 580 670 689'.split(' ');
+const DP_5 = '113 122 177 339 366 447 500 799 889'.split(' ');
+const CYCLE_00 = '100 200 300 400 500 600 700 800 900 000'.split(' ');
+const CYCLE_35 = '135 350 355 335 345 235 356 357 358 359'.split(' ');
+const FAMILY_555 = ['000', '500', '550', '555'];
 
 const cases: Case[] = [
   {
@@ -101,7 +111,7 @@ const cases: Case[] = [
     page: 'DoublePanelPage1',
     endpoint: 'Doublepattigame',
     enter: () => {
-      chooseSession('close');
+      pickSession('close');
       typeInCell('900', '20');
       typeInCell('100', '5');
       typeInCell('118', '10');
@@ -208,6 +218,104 @@ const cases: Case[] = [
       ['fcm_token', FCM],
     ],
   },
+  {
+    page: 'SpPage1',
+    endpoint: 'Sp-patti-Game',
+    enter: () => {
+      typeDigit('3');
+      typeAmount('10');
+    },
+    rows: SP_3,
+    total: '120',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ...indexed(SP_3),
+      ['numbers_amount', '10'],
+      ['main_selected_number', '3'],
+      ['tot', '120'],
+      ['openOrclose', 'open'],
+      ['fcm_token', FCM],
+    ],
+  },
+  {
+    page: 'DpPage1',
+    endpoint: 'Dp-patti-game',
+    enter: () => {
+      typeDigit('5');
+      typeAmount('010');
+      press('GENERATE');
+    },
+    rows: DP_5,
+    total: '90',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ...indexed(DP_5),
+      ['numbers_amount', '10'],
+      ['tot', '90'],
+      ['openOrClose', 'open'],
+      ['main_selected_number', '5'],
+      ['fcm_token', FCM],
+    ],
+  },
+  {
+    page: 'CyclePattiPage',
+    endpoint: 'cyclepattiBet-game',
+    enter: () => {
+      pickKey('00');
+      typeAmount('10');
+    },
+    rows: CYCLE_00,
+    total: '100',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ...indexed(CYCLE_00),
+      ['numbers_amount', '10'],
+      ['main_selected_number', '00'],
+      ['tot', '100'],
+      ['openOrclose', 'open'],
+      ['fcm_token', FCM],
+    ],
+  },
+  {
+    page: 'CyclePattiPage',
+    endpoint: 'cyclepattiBet-game',
+    enter: () => {
+      pickKey('35');
+      typeAmount('100');
+      pickSession('close');
+    },
+    rows: CYCLE_35,
+    total: '1000',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ...indexed(CYCLE_35),
+      ['numbers_amount', '100'],
+      ['main_selected_number', '35'],
+      ['tot', '1000'],
+      ['openOrclose', 'close'],
+      ['fcm_token', FCM],
+    ],
+  },
+  {
+    page: 'PannaFamilyPage',
+    endpoint: 'PanaFamilyBet-game',
+    enter: () => {
+      pickSession('close');
+      pickKey('555');
+      typeAmount('10');
+    },
+    rows: FAMILY_555,
+    total: '40',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ...indexed(FAMILY_555),
+      ['numbers_amount', '10'],
+      ['main_selected_number', '555'],
+      ['tot', '40'],
+      ['openOrclose', 'close'],
+      ['fcm_token', FCM],
+    ],
+  },
 ];
 
 describe('a typical bet of each game', () => {
@@ -243,6 +351,8 @@ describe('a typical bet of each game', () => {
       await waitFor(() =>
         expect(screen.getByTestId('balance-chip')).toHaveTextContent(String(5000 - Number(total))),
       );
+      // a fresh page of the same game, as the only page
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([page]);
       expect(walletBalance.get()).toBe(String(5000 - Number(total)));
     },
   );

@@ -12,10 +12,12 @@ import {
 import type { BetReply, ReplyRule } from '../../domain/bets/bet-reply';
 import { jodiText } from '../../domain/bets/jodi';
 import { JODI_FAMILY_SIZE } from '../../domain/bets/jodi-family';
+import { panelText } from '../../domain/bets/panna-groups';
 import { RED_FAMILY_JODI_SIZE } from '../../domain/bets/red-family-jodi';
 import type { Session } from '../../domain/bets/session';
 import type { BetGame } from './frame/bet-game';
 import type { GridBet } from './frame/grid-bet-page';
+import type { GroupBet } from './frame/group-bet-page';
 
 const signsOutOnEveryInactiveStatus = { userStatus5KeepsSignedIn: false };
 
@@ -126,25 +128,17 @@ export const redJodiGame: BetGame<RedJodiListBet> = {
     ),
 };
 
-/** One amount on every jodi of a chosen key's family. */
-export type FamilyBet = {
-  readonly key: string;
-  readonly jodis: readonly number[];
-  /** The amount as a whole number and as the plain decimal text that is sent. */
-  readonly amount: number;
-  readonly amountText: string;
-  readonly session: Session;
-};
-
-function familyRows(bet: FamilyBet) {
-  return bet.jodis.map((jodi) => ({
-    first: jodiText(jodi),
+/** The confirm rows of a group bet: each number as the game writes it, the session, the amount. */
+const groupRows = (numberText: (value: number) => string) => (bet: GroupBet) =>
+  bet.numbers.map((value) => ({
+    first: numberText(value),
     status: bet.session,
     amount: String(bet.amount),
   }));
-}
 
-export const jodiFamilyGame: BetGame<FamilyBet> = {
+const familyRows = groupRows(jodiText);
+
+export const jodiFamilyGame: BetGame<GroupBet> = {
   titleSuffix: ' - JODI FAMILY          ',
   pageCode: '10',
   firstColumn: 'Jodi',
@@ -156,7 +150,7 @@ export const jodiFamilyGame: BetGame<FamilyBet> = {
   send: (market, bet, total) =>
     APIHttp.jodiFamilyBetConfirmApi(
       market.marketId,
-      bet.jodis,
+      bet.numbers,
       bet.amountText,
       String(total),
       bet.key,
@@ -165,7 +159,7 @@ export const jodiFamilyGame: BetGame<FamilyBet> = {
     ),
 };
 
-export const redFamilyJodiGame: BetGame<FamilyBet> = {
+export const redFamilyJodiGame: BetGame<GroupBet> = {
   titleSuffix: ' - RED FAMILY JODI          ',
   pageCode: '12',
   firstColumn: 'Jodi',
@@ -178,7 +172,7 @@ export const redFamilyJodiGame: BetGame<FamilyBet> = {
     APIHttp.redFamilyJodiBetConfirmApi(
       market.marketId,
       market.fcmToken,
-      bet.jodis,
+      bet.numbers,
       String(total),
       bet.key,
       bet.amountText,
@@ -226,3 +220,69 @@ export const triplePanelGame = sessionGridGame(
   },
   APIHttp.triplePanelBetConfirmApi,
 );
+
+/** The panna group games: every panel of the group is bet with the one amount. */
+type GroupBetCall = (
+  marketId: string,
+  numbers: readonly number[],
+  numbersAmount: string,
+  tot: string,
+  openOrClose: string,
+  mainSelectedNumber: string,
+  fcmToken: string,
+  accessToken: string,
+) => Promise<BetReply | undefined>;
+
+const sendGroup =
+  (call: GroupBetCall): BetGame<GroupBet>['send'] =>
+  (market, bet, total) =>
+    call(
+      market.marketId,
+      bet.numbers,
+      bet.amountText,
+      String(total),
+      bet.session,
+      bet.key,
+      market.fcmToken,
+      market.accessToken,
+    );
+
+const panelGroup = {
+  firstColumn: 'Panna',
+  reloadBalanceOnResume: true,
+  replyRule: signsOutOnEveryInactiveStatus,
+  total: (bet: GroupBet) => bet.amount * bet.numbers.length,
+  rows: groupRows(panelText),
+};
+
+export const spGame: BetGame<GroupBet> = {
+  ...panelGroup,
+  titleSuffix: ' - SP          ',
+  pageCode: '6',
+  balanceMessage: MESSAGES.checkBalanceSp,
+  send: sendGroup(APIHttp.sPBetConfirmApi),
+};
+
+export const dpGame: BetGame<GroupBet> = {
+  ...panelGroup,
+  titleSuffix: ' - DP          ',
+  pageCode: '7',
+  balanceMessage: MESSAGES.checkBalance,
+  send: sendGroup(APIHttp.dPBetConfirmApi),
+};
+
+export const cyclePattiGame: BetGame<GroupBet> = {
+  ...panelGroup,
+  titleSuffix: ' - CYCLE PATTI          ',
+  pageCode: '13',
+  balanceMessage: MESSAGES.checkBalance,
+  send: sendGroup(APIHttp.cyclePattiBetConfirmApi),
+};
+
+export const pannaFamilyGame: BetGame<GroupBet> = {
+  ...panelGroup,
+  titleSuffix: ' - PANNA FAMILY          ',
+  pageCode: '14',
+  balanceMessage: MESSAGES.checkBalance,
+  send: sendGroup(APIHttp.pannaFamilyConfirmApi),
+};

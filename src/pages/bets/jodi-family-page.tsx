@@ -1,17 +1,21 @@
-import { JODI_FAMILY_SIZE, jodiFamilyKeys, jodiFamilyOf } from '../../domain/bets/jodi-family';
+import { jodiText } from '../../domain/bets/jodi';
+import { jodiFamilyKeys, jodiFamilyOf } from '../../domain/bets/jodi-family';
 import type { MarketValues } from '../../domain/market-values';
-import { FamilyBetPage } from './family-bet-page';
+import { GroupBetPage } from './frame/group-bet-page';
 import { jodiFamilyGame } from './games';
+
+const CHOOSER = { kind: 'key', keys: jodiFamilyKeys } as const;
 
 /** The jodi family bet page: one amount on the eight jodis of a chosen key. */
 export function JodiFamilyPage(values: MarketValues) {
   return (
-    <FamilyBetPage
+    <GroupBetPage
       game={jodiFamilyGame}
       values={values}
-      keys={jodiFamilyKeys}
-      familyOf={jodiFamilyOf}
-      familySize={JODI_FAMILY_SIZE}
+      chooser={CHOOSER}
+      groupOf={jodiFamilyOf}
+      numberText={jodiText}
+      sessionMode="open"
       generateLabel="GENRATE"
     />
   );

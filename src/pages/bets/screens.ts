@@ -1,13 +1,17 @@
 import { placeholderPage } from '../placeholder-page';
 import type { ScreenComponents } from '../screen-types';
+import { CyclePattiPage } from './cycle-patti-page';
 import { DoublePanelPage1 } from './double-panel-page1';
+import { DpPage1 } from './dp-page1';
 import { JodiFamilyPage } from './jodi-family-page';
 import { JodiPage } from './jodi-page';
+import { PannaFamilyPage } from './panna-family-page';
 import { RedFamilyJodiPage } from './red-family-jodi-page';
 import { RedJodiPage } from './red-jodi-page';
 import type { BetRoutes } from './routes';
 import { SinglePage1 } from './single-page1';
 import { SinglePanel1 } from './single-panel1';
+import { SpPage1 } from './sp-page1';
 import { TriplePanelPage1 } from './triple-panel-page1';
 
 export const betScreens: ScreenComponents<BetRoutes> = {
@@ -16,13 +20,13 @@ export const betScreens: ScreenComponents<BetRoutes> = {
   SinglePanel1,
   DoublePanelPage1,
   TriplePanelPage1,
-  SpPage1: placeholderPage('SpPage1'),
-  DpPage1: placeholderPage('DpPage1'),
+  SpPage1,
+  DpPage1,
   HalfSangam: placeholderPage('HalfSangam'),
   FullSangam: placeholderPage('FullSangam'),
   JodiFamilyPage,
   RedJodiPage,
   RedFamilyJodiPage,
-  CyclePattiPage: placeholderPage('CyclePattiPage'),
-  PannaFamilyPage: placeholderPage('PannaFamilyPage'),
+  CyclePattiPage,
+  PannaFamilyPage,
 };

@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useState } from 'react';
+import { memo, useEffect, useReducer, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { amountEdit } from '../../../domain/bets/amount';
@@ -15,12 +15,20 @@ type Props = {
   tooltip?: string;
   style?: ViewStyle;
   testID?: string;
+  /** The field's rule for an edit; amounts by default. */
+  edit?(previous: string, typed: string): string;
+  /** Where the text stands in the field; centred by default. */
+  align?: 'center' | 'left';
+  inputRef?: Ref<TextInput>;
+  /** What the error icon is called for screen readers. */
+  errorLabel?: string;
 };
 
 const TOOLTIP_MS = 3000;
 
 /**
- * An amount field: digits only, no leading zeros, at most five digits, the phone keypad.
+ * An amount field: digits only, no leading zeros, at most five digits, the phone keypad. With
+ * an edit rule of its own it serves another short number field (the one-digit field).
  * Every change redraws the field, so a refused character never stays on screen.
  */
 export const AmountInput = memo(function AmountInput({
@@ -31,6 +39,10 @@ export const AmountInput = memo(function AmountInput({
   tooltip,
   style,
   testID,
+  edit = amountEdit,
+  align = 'center',
+  inputRef,
+  errorLabel = 'Amount error',
 }: Props) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [tipShown, setTipShown] = useState(false);
@@ -48,10 +60,11 @@ export const AmountInput = memo(function AmountInput({
   return (
     <View style={[styles.box, style]}>
       <TextInput
-        style={styles.input}
+        ref={inputRef}
+        style={[styles.input, align === 'left' && styles.left]}
         value={value}
         onChangeText={(typed) => {
-          const next = amountEdit(value, typed);
+          const next = edit(value, typed);
           if (next !== value) onChange(next);
           redraw();
         }}
@@ -66,7 +79,7 @@ export const AmountInput = memo(function AmountInput({
         <Pressable
           onPress={() => setTipShown((shown) => !shown)}
           accessibilityRole="button"
-          accessibilityLabel="Amount error"
+          accessibilityLabel={errorLabel}
           testID={testID === undefined ? undefined : `${testID}-error`}
           style={styles.icon}
         >
@@ -93,6 +106,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontWeight: 'bold',
   },
+  left: { textAlign: 'left' },
   icon: { paddingHorizontal: 4 },
   tooltip: {
     position: 'absolute',

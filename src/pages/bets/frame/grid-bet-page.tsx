@@ -13,7 +13,7 @@ import { AmountGrid, type GridGroup } from './amount-grid';
 import { BetFrame } from './bet-frame';
 import type { BetGame } from './bet-game';
 import { createCellStore } from './cell-store';
-import { OpenBox, SessionChoiceBox } from './session-box';
+import { SessionBox } from './session-box';
 import { useBetPage } from './use-bet-page';
 
 /** What a grid page hands its confirm dialog: the filled cells in grid order and the session. */
@@ -57,18 +57,18 @@ export function GridBetPage({ game, values, numbers, groups, sessionMode }: Prop
     void AppHelper.showAlertResetDialog(() => cells.clear());
   };
 
-  const sessionBox =
-    sessionMode === 'open' ? (
-      <OpenBox onPress={() => setSession('open')} />
-    ) : (
-      <SessionChoiceBox openFlag={values.openFlag} session={session} onChange={setSession} />
-    );
-
   return (
     <BetFrame
       page={page}
       titleSuffix={game.titleSuffix}
-      sessionBox={sessionBox}
+      sessionBox={
+        <SessionBox
+          mode={sessionMode}
+          openFlag={values.openFlag}
+          session={session}
+          onChange={setSession}
+        />
+      }
       onReset={onReset}
       onSubmit={onSubmit}
     >

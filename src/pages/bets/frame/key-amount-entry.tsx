@@ -1,55 +1,103 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { digitEdit } from '../../../domain/bets/amount';
 import { MESSAGES } from '../../../domain/bets/bet-checks';
 import { colors } from '../../../ui/colors';
 import { AmountInput } from './amount-input';
 import type { ConfirmRow } from './bet-game';
 import { DropDown } from './drop-down';
 
-type EntryProps = {
-  keys: readonly string[];
-  selectedKey: string | undefined;
-  onSelectKey(key: string): void;
+type AmountProps = {
   amount: string;
   onAmount(text: string): void;
   amountInvalid: boolean;
+  /** "Enter Amount" unless the page says otherwise. */
+  amountHint?: string;
+  /** Where the amount stands in its field; centred unless the page says otherwise. */
+  amountAlign?: 'center' | 'left';
+  amountRef?: Ref<TextInput>;
   /** The button under the fields ("GENERATE", or the jodi family's "GENRATE"). */
   generateLabel: string;
   onGenerate(): void;
 };
 
-/** "Enter Digit:" with its key list, "Enter Amount:" with its field, and the generate button. */
-export function KeyAmountEntry({
-  keys,
-  selectedKey,
-  onSelectKey,
+type KeyProps = {
+  keys: readonly string[];
+  selectedKey: string | undefined;
+  onSelectKey(key: string): void;
+};
+
+/** The key list: the hint "Select Item" until a key is chosen, a divider between neighbours. */
+export function KeyPicker({ keys, selectedKey, onSelectKey }: KeyProps) {
+  return (
+    <DropDown
+      hint="Select Item"
+      value={selectedKey}
+      items={keys}
+      onSelect={onSelectKey}
+      style={styles.control}
+      testID="key-choice"
+    />
+  );
+}
+
+/** The one-digit field, with the amount field's look and an icon whose bubble asks for a digit. */
+export function DigitField({
+  digit,
+  onDigit,
+  invalid,
+}: {
+  digit: string;
+  onDigit(text: string): void;
+  invalid: boolean;
+}) {
+  return (
+    <AmountInput
+      value={digit}
+      onChange={onDigit}
+      edit={digitEdit}
+      hint="Number"
+      invalid={invalid}
+      tooltip={MESSAGES.enterDigitTip}
+      errorLabel="Digit error"
+      style={styles.amount}
+      testID="digit"
+    />
+  );
+}
+
+/**
+ * "Enter Digit:" with the page's chooser (a key list or a digit field), "Enter Amount:" with its
+ * field, and the generate button.
+ */
+export function EntryArea({
+  chooser,
   amount,
   onAmount,
   amountInvalid,
+  amountHint = 'Enter Amount',
+  amountAlign,
+  amountRef,
   generateLabel,
   onGenerate,
-}: EntryProps) {
+}: AmountProps & { chooser: ReactNode }) {
   return (
     <View style={styles.entry}>
-      <View style={styles.line}>
+      <View style={[styles.line, styles.overAmount]}>
         <Text style={styles.label}>Enter Digit:</Text>
-        <DropDown
-          hint="Select Item"
-          value={selectedKey}
-          items={keys}
-          onSelect={onSelectKey}
-          style={styles.control}
-          testID="key-choice"
-        />
+        {chooser}
       </View>
       <View style={[styles.line, styles.overNext]}>
         <Text style={styles.label}>Enter Amount:</Text>
         <AmountInput
           value={amount}
           onChange={onAmount}
-          hint="Enter Amount"
+          hint={amountHint}
           invalid={amountInvalid}
           tooltip={MESSAGES.minimumAmountTip}
+          align={amountAlign}
+          inputRef={amountRef}
           style={styles.amount}
           testID="amount"
         />
@@ -63,7 +111,22 @@ export function KeyAmountEntry({
   );
 }
 
-/** The "Jodi", "Status", "Amount" header and, while shown, one row per bet. */
+/** "Enter Digit:" with its key list, "Enter Amount:" with its field, and the generate button. */
+export function KeyAmountEntry({
+  keys,
+  selectedKey,
+  onSelectKey,
+  ...amount
+}: KeyProps & AmountProps) {
+  return (
+    <EntryArea
+      chooser={<KeyPicker keys={keys} selectedKey={selectedKey} onSelectKey={onSelectKey} />}
+      {...amount}
+    />
+  );
+}
+
+/** The header ("Jodi" or "Panna", "Status", "Amount") and, while shown, one row per bet. */
 export function PreviewList({
   firstColumn,
   rows,
@@ -100,7 +163,8 @@ export function PreviewList({
 const styles = StyleSheet.create({
   entry: { paddingHorizontal: 10, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  // the amount's tooltip bubble opens over the generate button below it
+  // a field's tooltip bubble opens over what lies below it: the amount line, the button
+  overAmount: { zIndex: 3 },
   overNext: { zIndex: 2 },
   label: { width: 130, fontSize: 18, fontWeight: '500', color: colors.black },
   control: {

@@ -43,6 +43,22 @@ export function OpenBox({ onPress }: { onPress(): void }) {
   );
 }
 
+/** The date row's right box: the open/close choice ('choice') or the fixed "Open" box ('open'). */
+export function SessionBox({
+  mode,
+  openFlag,
+  session,
+  onChange,
+}: {
+  mode: 'choice' | 'open';
+  openFlag: string;
+  session: Session;
+  onChange(session: Session): void;
+}) {
+  if (mode === 'open') return <OpenBox onPress={() => onChange('open')} />;
+  return <SessionChoiceBox openFlag={openFlag} session={session} onChange={onChange} />;
+}
+
 const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { color: colors.black, fontSize: 20, fontWeight: 'bold' },

@@ -1,0 +1,44 @@
+/** Steps of the bet tests: what shows on the top page, opening a game, placing a bet. */
+import type { Page } from 'playwright-core';
+
+export const WAIT = { state: 'visible', timeout: 30_000 } as const;
+export const KALYAN = 2;
+
+/** Pages under the top one stay in the document, hidden: only what shows counts. */
+export function shown(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+export function shownTestId(page: Page, id: string) {
+  return page.getByTestId(id).filter({ visible: true });
+}
+
+export async function balanceShows(page: Page, balance: number): Promise<void> {
+  await shownTestId(page, 'balance-chip').getByText(String(balance)).waitFor(WAIT);
+}
+
+/** From the home page: KALYAN's chooser, then the game's tile. */
+export async function openGame(page: Page, game: string): Promise<void> {
+  await shown(page, 'KALYAN').waitFor(WAIT);
+  await shown(page, 'KALYAN').click();
+  await shown(page, game).waitFor(WAIT);
+  await shown(page, game).click();
+  await shown(page, 'SUBMIT BID').waitFor(WAIT);
+}
+
+export async function typeInCell(page: Page, label: string, amount: string): Promise<void> {
+  await shownTestId(page, `amount-${label}`).fill(amount);
+}
+
+/** Opens the key list and picks `key`. */
+export async function pickKey(page: Page, key: string): Promise<void> {
+  await shownTestId(page, 'key-choice').click();
+  await page.getByRole('menuitem', { name: key, exact: true }).click();
+}
+
+/** SUBMIT BID, then the confirm dialog's SUBMIT. */
+export async function placeBet(page: Page): Promise<void> {
+  await shown(page, 'SUBMIT BID').click();
+  await shownTestId(page, 'bet-confirm-dialog').waitFor(WAIT);
+  await shown(page, 'SUBMIT').click();
+}
