@@ -7,6 +7,11 @@ import { MESSAGES, sumOfAmounts, type RedJodiBet } from '../../domain/bets/bet-c
 import { jodiText } from '../../domain/bets/jodi';
 import { JODI_FAMILY_SIZE } from '../../domain/bets/jodi-family';
 import { RED_FAMILY_JODI_SIZE } from '../../domain/bets/red-family-jodi';
+import type {
+  ChangeStatus,
+  FullSangamEntry,
+  HalfSangamEntry,
+} from '../../domain/bets/sangam-checks';
 import type { Session } from '../../domain/bets/session';
 import type { BetGame } from './frame/bet-game';
 import type { GridBet } from './frame/grid-bet-page';
@@ -147,6 +152,70 @@ export const redFamilyJodiGame: BetGame<FamilyBet> = {
       String(total),
       bet.key,
       bet.amountText,
+      market.accessToken,
+    ),
+};
+
+/** The half sangam list with the pairing all its bets share. */
+export type HalfSangamBet = {
+  readonly entries: readonly HalfSangamEntry[];
+  readonly changeStatus: ChangeStatus;
+};
+
+/** The full sangam list: an open panna, a close panna and an amount per bet. */
+export type FullSangamBet = { readonly entries: readonly FullSangamEntry[] };
+
+/** A sangam bet as its list row shows it: the open and the close value joined by "-". */
+export function sangamPair(open: string, close: string): string {
+  return `${open}-${close}`;
+}
+
+export const halfSangamGame: BetGame<HalfSangamBet> = {
+  titleSuffix: ' - HALF SANGAM          ',
+  pageCode: '8',
+  firstColumn: 'Sangam',
+  balanceMessage: MESSAGES.checkBalance,
+  reloadBalanceOnResume: true,
+  replyRule: signsOutOnEveryInactiveStatus,
+  total: (bet) => sumOfAmounts(bet.entries),
+  rows: (bet) =>
+    bet.entries.map((entry) => ({
+      first: sangamPair(entry.openValue, entry.closeValue),
+      status: 'Open',
+      amount: entry.amount,
+    })),
+  send: (market, bet, total) =>
+    APIHttp.halfSangamBetConfirmApi(
+      market.marketId,
+      market.fcmToken,
+      bet.entries,
+      String(total),
+      bet.changeStatus,
+      market.accessToken,
+    ),
+};
+
+export const fullSangamGame: BetGame<FullSangamBet> = {
+  titleSuffix: ' - FULL SANGAM          ',
+  pageCode: '9',
+  firstColumn: 'Sangam',
+  balanceMessage: MESSAGES.checkBalance,
+  reloadBalanceOnResume: true,
+  replyRule: signsOutOnEveryInactiveStatus,
+  total: (bet) => sumOfAmounts(bet.entries),
+  // the dialog writes "open" where the page's own list writes "Open"
+  rows: (bet) =>
+    bet.entries.map((entry) => ({
+      first: sangamPair(entry.openPanna, entry.closePanna),
+      status: 'open',
+      amount: entry.amount,
+    })),
+  send: (market, bet, total) =>
+    APIHttp.FullSangamBetConfirmApi(
+      market.marketId,
+      market.fcmToken,
+      bet.entries,
+      String(total),
       market.accessToken,
     ),
 };

@@ -1,5 +1,7 @@
 import { placeholderPage } from '../placeholder-page';
 import type { ScreenComponents } from '../screen-types';
+import { FullSangam } from './full-sangam';
+import { HalfSangam } from './half-sangam';
 import { JodiFamilyPage } from './jodi-family-page';
 import { JodiPage } from './jodi-page';
 import { RedFamilyJodiPage } from './red-family-jodi-page';
@@ -15,8 +17,8 @@ export const betScreens: ScreenComponents<BetRoutes> = {
   TriplePanelPage1: placeholderPage('TriplePanelPage1'),
   SpPage1: placeholderPage('SpPage1'),
   DpPage1: placeholderPage('DpPage1'),
-  HalfSangam: placeholderPage('HalfSangam'),
-  FullSangam: placeholderPage('FullSangam'),
+  HalfSangam,
+  FullSangam,
   JodiFamilyPage,
   RedJodiPage,
   RedFamilyJodiPage,

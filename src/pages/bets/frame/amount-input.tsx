@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useState } from 'react';
+import { memo, useEffect, useReducer, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { amountEdit } from '../../../domain/bets/amount';
@@ -15,6 +15,8 @@ type Props = {
   tooltip?: string;
   style?: ViewStyle;
   testID?: string;
+  /** For pages that move the focus to the field. */
+  inputRef?: Ref<TextInput>;
 };
 
 const TOOLTIP_MS = 3000;
@@ -31,6 +33,7 @@ export const AmountInput = memo(function AmountInput({
   tooltip,
   style,
   testID,
+  inputRef,
 }: Props) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [tipShown, setTipShown] = useState(false);
@@ -48,6 +51,7 @@ export const AmountInput = memo(function AmountInput({
   return (
     <View style={[styles.box, style]}>
       <TextInput
+        ref={inputRef}
         style={styles.input}
         value={value}
         onChangeText={(typed) => {
