@@ -5,7 +5,9 @@ import { navigationRef } from '../../ui/navigation';
 import { clearPrefFunc, signOutCount } from '../../state/sign-out';
 import { platformFakes } from '../../../jest/app-test-kit';
 import * as appLifecycle from '../../platform/app-lifecycle';
+import type { EndpointPath, JsonObject } from '../../../server/endpoint-types';
 import {
+  addSangam,
   closeApp,
   confirmDialogCount,
   kalyanValues,
@@ -18,53 +20,69 @@ import {
   typeInCell,
   standInServerForFile,
 } from './bet-page-testing';
-
+import type { BetPageName } from './routes';
 
 const server = standInServerForFile();
 
-async function singleBetDialog(overrides = {}) {
-  await openBetPage('SinglePage1', await kalyanValues(server(), overrides));
-  typeInCell('1', '10');
+/** Each game's bet endpoint and one bet of 10 entered on its page. */
+const betOf = {
+  SinglePage1: { endpoint: 'Single-game', enter: () => typeInCell('1', '10') },
+  HalfSangam: { endpoint: 'Half-sangam-game', enter: () => addSangam('5', '123', '10') },
+  FullSangam: { endpoint: 'full-sangam-game', enter: () => addSangam('123', '550', '10') },
+} satisfies Partial<Record<BetPageName, { endpoint: EndpointPath; enter(): void }>>;
+
+type GameWithBet = keyof typeof betOf;
+const GAMES = Object.keys(betOf) as GameWithBet[];
+
+/** The page with one bet of 10 and its confirm dialog open. */
+async function betDialog(page: GameWithBet, overrides = {}) {
+  await openBetPage(page, await kalyanValues(server(), overrides));
+  betOf[page].enter();
   press('SUBMIT BID');
   expect(confirmDialogCount()).toBe(1);
 }
 
+const singleBetDialog = (overrides = {}) => betDialog('SinglePage1', overrides);
+
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 describe('one bet per confirmation', () => {
-  it('SUBMIT BID tapped twice opens one confirm dialog', async () => {
-    await openBetPage('SinglePage1', await kalyanValues(server()));
-    typeInCell('1', '10');
+  it.each(GAMES)('%s: SUBMIT BID tapped twice opens one confirm dialog', async (page) => {
+    await openBetPage(page, await kalyanValues(server()));
+    betOf[page].enter();
     const submitBid = screen.getByText('SUBMIT BID');
     fireEvent.press(submitBid);
     fireEvent.press(submitBid);
     expect(confirmDialogCount()).toBe(1);
   });
 
-  it('SUBMIT tapped three times sends one request', async () => {
-    server().script.everyReply('Single-game', { delayMs: 200 });
-    await singleBetDialog();
+  it.each(GAMES)('%s: SUBMIT tapped three times sends one request', async (page) => {
+    server().script.everyReply(betOf[page].endpoint, { delayMs: 200 });
+    await betDialog(page);
     const submit = screen.getByText('SUBMIT');
     fireEvent.press(submit);
     fireEvent.press(submit);
     fireEvent.press(submit);
     expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
-    expect(server().script.requests('Single-game')).toHaveLength(1);
+    expect(server().script.requests(betOf[page].endpoint)).toHaveLength(1);
     expect(server().script.user().balance).toBe(4990);
   });
 
-  it('while the bet is sent, CANCEL, an outside tap and the back key leave the dialog open', async () => {
-    server().script.everyReply('Single-game', { delayMs: 300 });
-    await singleBetDialog();
-    pressDialogSubmit();
-    expect(screen.getByTestId('spinner')).toBeTruthy();
-    press('CANCEL');
-    fireEvent.press(screen.getAllByTestId('dialog-backdrop')[0]);
-    act(() => void pressBackKey());
-    expect(confirmDialogCount()).toBe(1);
-    expect(currentRoute()).toBe('SinglePage1');
-    expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
-  });
+  it.each(GAMES)(
+    '%s: while the bet is sent, CANCEL, an outside tap and the back key leave the dialog open',
+    async (page) => {
+      server().script.everyReply(betOf[page].endpoint, { delayMs: 300 });
+      await betDialog(page);
+      pressDialogSubmit();
+      expect(screen.getByTestId('spinner')).toBeTruthy();
+      press('CANCEL');
+      fireEvent.press(screen.getAllByTestId('dialog-backdrop')[0]);
+      act(() => void pressBackKey());
+      expect(confirmDialogCount()).toBe(1);
+      expect(currentRoute()).toBe(page);
+      expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
+    },
+  );
 
   it('before SUBMIT, an outside tap and the back key close the dialog and keep the amounts', async () => {
     await singleBetDialog();
@@ -81,18 +99,21 @@ describe('one bet per confirmation', () => {
 });
 
 describe('no reply', () => {
-  it('shows "Check Internet Connection" with SUBMIT usable at once, and a retry sends again', async () => {
-    server().script.nextReply('Single-game', { disconnect: true });
-    await singleBetDialog();
-    pressDialogSubmit();
-    expect(await screen.findByText('Check Internet Connection')).toBeTruthy();
-    expect(screen.getByText('SUBMIT')).toBeTruthy();
-    expect(screen.queryByTestId('spinner')).toBeNull();
-    press('OK');
-    pressDialogSubmit();
-    expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
-    expect(server().script.requests('Single-game')).toHaveLength(2);
-  });
+  it.each(GAMES)(
+    '%s: shows "Check Internet Connection" with SUBMIT usable at once, and a retry sends again',
+    async (page) => {
+      server().script.nextReply(betOf[page].endpoint, { disconnect: true });
+      await betDialog(page);
+      pressDialogSubmit();
+      expect(await screen.findByText('Check Internet Connection')).toBeTruthy();
+      expect(screen.getByText('SUBMIT')).toBeTruthy();
+      expect(screen.queryByTestId('spinner')).toBeNull();
+      press('OK');
+      pressDialogSubmit();
+      expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
+      expect(server().script.requests(betOf[page].endpoint)).toHaveLength(2);
+    },
+  );
 
   it('after "Check Internet Connection" CANCEL closes the dialog again', async () => {
     server().script.nextReply('Single-game', {
@@ -110,15 +131,18 @@ describe('no reply', () => {
 });
 
 describe('sign-outs', () => {
-  it.each([
-    ['a bare 401', { message: 'Unauthenticated.' }],
-    [
-      'a 401 worded as a placed bet',
-      { status: 1, userstatus: 1, message: 'Bid placed successfully.' },
-    ],
-  ])('%s signs out once and shows no result', async (_case, body) => {
-    server().script.nextReply('Single-game', { status: 401, body });
-    await singleBetDialog();
+  it.each(
+    GAMES.flatMap((page) => [
+      [page, 'a bare 401', { message: 'Unauthenticated.' }],
+      [
+        page,
+        'a 401 worded as a placed bet',
+        { status: 1, userstatus: 1, message: 'Bid placed successfully.' },
+      ],
+    ]) as [GameWithBet, string, JsonObject][],
+  )('%s: %s signs out once and shows no result', async (page, _case, body) => {
+    server().script.nextReply(betOf[page].endpoint, { status: 401, body });
+    await betDialog(page);
     const before = signOutCount();
     pressDialogSubmit();
     await waitFor(() => expect(currentRoute()).toBe('CheckMobilePage'));
@@ -161,6 +185,8 @@ describe('sign-outs', () => {
   it.each([
     ['RedFamilyJodiPage', 'RedFamilyjodi-game', false],
     ['RedJodiPage', 'redjodistore-game', true],
+    ['HalfSangam', 'Half-sangam-game', true],
+    ['FullSangam', 'full-sangam-game', true],
   ] as const)('userstatus 5 on %s: signs out %s', async (page, endpoint, signsOut) => {
     server().script.nextReply(endpoint, {
       body: {
@@ -171,9 +197,12 @@ describe('sign-outs', () => {
       },
     });
     await openBetPage(page, await kalyanValues(server()));
-    pickKey(page === 'RedJodiPage' ? '38' : '00');
-    typeAmount('10');
-    if (page === 'RedJodiPage') press('GENERATE');
+    if (page === 'HalfSangam' || page === 'FullSangam') betOf[page].enter();
+    else {
+      pickKey(page === 'RedJodiPage' ? '38' : '00');
+      typeAmount('10');
+      if (page === 'RedJodiPage') press('GENERATE');
+    }
     press('SUBMIT BID');
     const before = signOutCount();
     pressDialogSubmit();
@@ -192,30 +221,37 @@ describe('sign-outs', () => {
 });
 
 describe('results', () => {
-  it.each([
-    [
-      'status 0 shows userstatusmsg',
-      { status: 0, message: 'Refused.', userstatus: 1, userstatusmsg: 'Market closed.' },
-      'Market closed.',
-    ],
-    [
-      'status 2 shows message',
-      { status: 2, message: 'Refused.', userstatus: 1, userstatusmsg: 'Market closed.' },
-      'Refused.',
-    ],
-  ])('a refused bet: %s, and its "Ok" opens a fresh home page', async (_case, body, shown) => {
-    server().script.nextReply('Single-game', { body });
-    await singleBetDialog();
-    pressDialogSubmit();
-    expect(await screen.findByText(shown)).toBeTruthy();
-    press('Ok');
-    await waitFor(() => expect(currentRoute()).toBe('FrontPage1'));
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
-      userId: '1',
-      fcmToken: 'fcm-test-token',
-    });
-    await closeApp(server());
-  });
+  it.each(
+    GAMES.flatMap((page) => [
+      [
+        page,
+        'status 0 shows userstatusmsg',
+        { status: 0, message: 'Refused.', userstatus: 1, userstatusmsg: 'Market closed.' },
+        'Market closed.',
+      ],
+      [
+        page,
+        'status 2 shows message',
+        { status: 2, message: 'Refused.', userstatus: 1, userstatusmsg: 'Market closed.' },
+        'Refused.',
+      ],
+    ]) as [GameWithBet, string, JsonObject, string][],
+  )(
+    '%s: a refused bet: %s, and its "Ok" opens a fresh home page',
+    async (page, _case, body, shown) => {
+      server().script.nextReply(betOf[page].endpoint, { body });
+      await betDialog(page);
+      pressDialogSubmit();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      press('Ok');
+      await waitFor(() => expect(currentRoute()).toBe('FrontPage1'));
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+        userId: '1',
+        fcmToken: 'fcm-test-token',
+      });
+      await closeApp(server());
+    },
+  );
 
   it('a status sent as text cannot be read: "Check Internet Connection"', async () => {
     server().script.nextReply('Single-game', {
@@ -228,26 +264,29 @@ describe('results', () => {
 });
 
 describe('the balance', () => {
-  it('SUBMIT BID before any balance has loaded opens nothing and asks for the balance again', async () => {
-    server().script.nextReply('Wallet-Balance', {
-      status: 500,
-      body: '<html>down</html>',
-      contentType: 'text/html',
-    });
-    server().script.nextReply('Wallet-Balance', { delayMs: 100 });
-    await openBetPage('SinglePage1', await kalyanValues(server()), null);
-    await waitFor(() => expect(server().script.requests('Wallet-Balance')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    typeInCell('1', '10');
-    press('SUBMIT BID');
-    press('SUBMIT BID');
-    expect(confirmDialogCount()).toBe(0);
-    expect(screen.queryByText('OK')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('5000'));
-    expect(server().script.requests('Wallet-Balance')).toHaveLength(2);
-    press('SUBMIT BID');
-    expect(confirmDialogCount()).toBe(1);
-  });
+  it.each(GAMES)(
+    '%s: SUBMIT BID before any balance has loaded opens nothing and asks for the balance again',
+    async (page) => {
+      server().script.nextReply('Wallet-Balance', {
+        status: 500,
+        body: '<html>down</html>',
+        contentType: 'text/html',
+      });
+      server().script.nextReply('Wallet-Balance', { delayMs: 100 });
+      await openBetPage(page, await kalyanValues(server()), null);
+      await waitFor(() => expect(server().script.requests('Wallet-Balance')).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      betOf[page].enter();
+      press('SUBMIT BID');
+      press('SUBMIT BID');
+      expect(confirmDialogCount()).toBe(0);
+      expect(screen.queryByText('OK')).toBeNull();
+      await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('5000'));
+      expect(server().script.requests('Wallet-Balance')).toHaveLength(2);
+      press('SUBMIT BID');
+      expect(confirmDialogCount()).toBe(1);
+    },
+  );
 
   it('reloads when the app is back in the foreground, except on the jodi page', async () => {
     jest.mocked(appLifecycle.onResume).mockClear();

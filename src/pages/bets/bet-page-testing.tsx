@@ -1,5 +1,5 @@
 /** Shared steps of the bet page tests: the stand-in server, opening a page, typing and tapping. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MyApp } from '../../app-shell';
 import type { MarketValues } from '../../domain/market-values';
@@ -94,4 +94,26 @@ export function confirmDialogCount(): number {
 /** Taps the confirm dialog's SUBMIT. */
 export function pressDialogSubmit(): void {
   press('SUBMIT');
+}
+
+/** Types into the field with this test id (a sangam page's "open-value", "close-value"). */
+export function typeIn(testID: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+/** One "ADD" on a sangam page: the open value, the close value and the amount typed in. */
+export function addSangam(open: string, close: string, amount: string): void {
+  typeIn('open-value', open);
+  typeIn('close-value', close);
+  typeAmount(amount);
+  press('ADD');
+}
+
+/** The suggestions a sangam field lists once typing has paused; none when its list stays shut. */
+export function suggestionsShown(testID: string): string[] {
+  const list = screen.queryByTestId(`${testID}-suggestions`);
+  if (list === null) return [];
+  return within(list)
+    .getAllByRole('button')
+    .map((item) => within(item).getByText(/.+/).props.children as string);
 }
