@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../server/seed';
+import { balanceShows, KALYAN, openGame, placeBet, shown, shownTestId, WAIT } from './bet-steps';
 import { startApp, withPhone, type E2eApp } from './support';
 
 let app: E2eApp;
@@ -16,22 +17,6 @@ after(() => app?.close());
 
 beforeEach(() => app.server.script.reset());
 
-const WAIT = { state: 'visible', timeout: 30_000 } as const;
-const KALYAN = 2;
-
-/** Pages under the top one stay in the document, hidden: only what shows counts. */
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-function shownTestId(page: Page, id: string) {
-  return page.getByTestId(id).filter({ visible: true });
-}
-
-async function balanceShows(page: Page, balance: number): Promise<void> {
-  await shownTestId(page, 'balance-chip').getByText(String(balance)).waitFor(WAIT);
-}
-
 async function signIn(page: Page): Promise<void> {
   await page.getByPlaceholder('Phone Number').waitFor(WAIT);
   await page.getByPlaceholder('Phone Number').fill(DEMO_USER.mobile);
@@ -43,23 +28,8 @@ async function signIn(page: Page): Promise<void> {
   await shown(page, 'OKAY').click();
 }
 
-async function openGame(page: Page, game: string): Promise<void> {
-  await shown(page, 'KALYAN').waitFor(WAIT);
-  await shown(page, 'KALYAN').click();
-  await shown(page, game).waitFor(WAIT);
-  await shown(page, game).click();
-  await shown(page, 'SUBMIT BID').waitFor(WAIT);
-}
-
 async function typeInCell(page: Page, label: string, amount: string): Promise<void> {
   await shownTestId(page, `amount-${label}`).fill(amount);
-}
-
-/** SUBMIT BID, then the confirm dialog's SUBMIT. */
-async function placeBet(page: Page): Promise<void> {
-  await shown(page, 'SUBMIT BID').click();
-  await shownTestId(page, 'bet-confirm-dialog').waitFor(WAIT);
-  await shown(page, 'SUBMIT').click();
 }
 
 test('a player signs in and places a single digit bet and a jodi bet', () =>
