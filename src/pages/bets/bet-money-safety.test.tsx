@@ -154,9 +154,9 @@ describe('sign-outs', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
-  it('a sign-out while the bet is sent drops its result', async () => {
-    server().script.everyReply('Single-game', { delayMs: 200 });
-    await singleBetDialog();
+  it.each(GAMES)('%s: a sign-out while the bet is sent drops its result', async (page) => {
+    server().script.everyReply(betOf[page].endpoint, { delayMs: 200 });
+    await betDialog(page);
     pressDialogSubmit();
     await act(() => clearPrefFunc());
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
