@@ -170,14 +170,20 @@ export function sangamPair(open: string, close: string): string {
   return `${open}-${close}`;
 }
 
-export const halfSangamGame: BetGame<HalfSangamBet> = {
-  titleSuffix: ' - HALF SANGAM          ',
-  pageCode: '8',
+/** What the two sangam games share: a list of bets, each with its own amount. */
+const sangamList = {
   firstColumn: 'Sangam',
   balanceMessage: MESSAGES.checkBalance,
   reloadBalanceOnResume: true,
   replyRule: signsOutOnEveryInactiveStatus,
-  total: (bet) => sumOfAmounts(bet.entries),
+  total: (bet: { readonly entries: readonly { readonly amount: string }[] }) =>
+    sumOfAmounts(bet.entries),
+} as const;
+
+export const halfSangamGame: BetGame<HalfSangamBet> = {
+  ...sangamList,
+  titleSuffix: ' - HALF SANGAM          ',
+  pageCode: '8',
   rows: (bet) =>
     bet.entries.map((entry) => ({
       first: sangamPair(entry.openValue, entry.closeValue),
@@ -196,13 +202,9 @@ export const halfSangamGame: BetGame<HalfSangamBet> = {
 };
 
 export const fullSangamGame: BetGame<FullSangamBet> = {
+  ...sangamList,
   titleSuffix: ' - FULL SANGAM          ',
   pageCode: '9',
-  firstColumn: 'Sangam',
-  balanceMessage: MESSAGES.checkBalance,
-  reloadBalanceOnResume: true,
-  replyRule: signsOutOnEveryInactiveStatus,
-  total: (bet) => sumOfAmounts(bet.entries),
   // the dialog writes "open" where the page's own list writes "Open"
   rows: (bet) =>
     bet.entries.map((entry) => ({
