@@ -45,6 +45,8 @@ test('a half sangam bet: the focus moves on, a suggestion is picked, the bet is 
     await focusMovesTo(page, 'close-value');
     await pickSuggestion(page, 'close-value', '12', '123');
     await focusMovesTo(page, 'amount');
+    // the open digit's list stays shut once the focus has moved on from it
+    assert.equal(await shownTestId(page, 'open-value-suggestions').count(), 0);
     await shownTestId(page, 'amount').fill('010');
     await shown(page, 'ADD').click();
     await shown(page, '5-123').waitFor(WAIT);

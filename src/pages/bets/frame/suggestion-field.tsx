@@ -39,8 +39,8 @@ type Props = {
 
 /**
  * A digits-only typeahead field. Once typing has paused it lists, below itself, every item
- * that begins with its text; picking one or hiding the keyboard closes the list, and nothing is
- * shown when nothing matches.
+ * that begins with its text; picking one, hiding the keyboard or the focus moving on closes
+ * the list, and nothing is shown when nothing matches.
  */
 export function SuggestionField({
   value,
@@ -61,6 +61,8 @@ export function SuggestionField({
   const [listedFor, setListedFor] = useState<string | undefined>(undefined);
   const [tipShown, setTipShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // a press on the list may take the focus from the field first (in a browser): it stays open
+  const pressingList = useRef(false);
 
   const closeList = () => {
     clearTimeout(timer.current);
@@ -94,11 +96,15 @@ export function SuggestionField({
         value={value}
         onChangeText={(typed) => {
           const next = sangamValueEdit(value, typed, maxLength);
+          closeList();
+          timer.current = setTimeout(() => setListedFor(next), SUGGESTION_DELAY_MS);
+          // after the timer: should the page move the focus on, the blur stops the timer again
           if (next !== value) onEdit(next);
           // a refused character must not stay on screen
           redraw();
-          closeList();
-          timer.current = setTimeout(() => setListedFor(next), SUGGESTION_DELAY_MS);
+        }}
+        onBlur={() => {
+          if (!pressingList.current) closeList();
         }}
         placeholder={hint}
         placeholderTextColor={colors.grey}
@@ -126,7 +132,19 @@ export function SuggestionField({
         </View>
       ) : null}
       {suggestions.length > 0 ? (
-        <View style={styles.list} testID={`${testID}-suggestions`}>
+        <View
+          style={styles.list}
+          testID={`${testID}-suggestions`}
+          onPointerDown={() => {
+            pressingList.current = true;
+          }}
+          onPointerUp={() => {
+            pressingList.current = false;
+          }}
+          onPointerCancel={() => {
+            pressingList.current = false;
+          }}
+        >
           <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
             {suggestions.map((item) => (
               <Pressable
