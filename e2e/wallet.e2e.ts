@@ -3,14 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  answered,
-  startApp,
-  waitForCount,
-  waitForValue,
-  withPhone,
-  type E2eApp,
-} from './support';
+import { answered, startApp, waitForCount, waitForValue, withPhone, type E2eApp } from './support';
 
 let app: E2eApp;
 

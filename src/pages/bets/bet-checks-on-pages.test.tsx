@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
+  addSangam,
   confirmDialogCount,
   kalyanValues,
   openBetPage,
@@ -9,6 +10,7 @@ import {
   press,
   typeAmount,
   typeDigit,
+  typeIn,
   typeInCell,
   standInServerForFile,
 } from './bet-page-testing';
@@ -552,6 +554,100 @@ const scenarios: Scenario[] = [
     () => (pickKey('111'), typeAmount('10'), press('SUBMIT BID')),
     'dialog',
   ],
+  [
+    'HalfSangam',
+    'SUBMIT BID with nothing added',
+    5000,
+    () => press('SUBMIT BID'),
+    { alert: 'Please Enter Value' },
+  ],
+  [
+    'HalfSangam',
+    'SUBMIT BID with a valid bet typed but not added',
+    5000,
+    () => (
+      typeIn('open-value', '5'),
+      typeIn('close-value', '123'),
+      typeAmount('10'),
+      press('SUBMIT BID')
+    ),
+    { alert: 'Please Enter Value' },
+  ],
+  [
+    'HalfSangam',
+    'RESET BID before any ADD',
+    5000,
+    () => (typeIn('open-value', '5'), press('RESET BID')),
+    { alert: 'Please Enter Amount' },
+  ],
+  [
+    'HalfSangam',
+    'RESET BID after an ADD',
+    5000,
+    () => (addSangam('5', '123', '10'), press('RESET BID')),
+    { alert: 'Do You Want To Reset Value?' },
+  ],
+  ['HalfSangam', 'ADD with amount 4', 5000, () => addSangam('5', '123', '4'), 'icon'],
+  [
+    'HalfSangam',
+    'bets of both pairings',
+    5000,
+    () => (
+      addSangam('5', '123', '10'),
+      press('Change'),
+      addSangam('123', '5', '10'),
+      press('SUBMIT BID')
+    ),
+    { alert: 'Please Submit One Sangam Type At A Time' },
+  ],
+  [
+    'HalfSangam',
+    'two bets one over the balance',
+    29,
+    () => (addSangam('5', '123', '10'), addSangam('5', '123', '20'), press('SUBMIT BID')),
+    { alert: 'Please Check Your Balance' },
+  ],
+  [
+    'HalfSangam',
+    'two bets on the whole balance',
+    30,
+    () => (addSangam('5', '123', '10'), addSangam('5', '123', '20'), press('SUBMIT BID')),
+    'dialog',
+  ],
+  [
+    'FullSangam',
+    'SUBMIT BID with a valid bet typed but not added',
+    5000,
+    () => (
+      typeIn('open-value', '123'),
+      typeIn('close-value', '550'),
+      typeAmount('10'),
+      press('SUBMIT BID')
+    ),
+    { alert: 'Please Select Value' },
+  ],
+  [
+    'FullSangam',
+    'RESET BID before any ADD',
+    5000,
+    () => (typeIn('open-value', '123'), press('RESET BID')),
+    { alert: 'Please Select Value' },
+  ],
+  ['FullSangam', 'ADD with amount 0', 5000, () => addSangam('123', '550', '0'), 'icon'],
+  [
+    'FullSangam',
+    'the same pair twice, one over the balance',
+    99,
+    () => (addSangam('123', '550', '50'), addSangam('123', '550', '50'), press('SUBMIT BID')),
+    { alert: 'Please Check Your Balance' },
+  ],
+  [
+    'FullSangam',
+    'the same pair twice on the whole balance',
+    100,
+    () => (addSangam('123', '550', '50'), addSangam('123', '550', '50'), press('SUBMIT BID')),
+    'dialog',
+  ],
 ];
 
 describe('the checks of the bet pages', () => {
@@ -606,6 +702,28 @@ describe('amount fields', () => {
   ] as const)('%s: typing into the %s field %j leaves %j', async (page, field, typed, shown) => {
     await openBetPage(page, await kalyanValues(server()));
     fireEvent.changeText(screen.getByTestId(field), typed);
+    expect(screen.getByTestId(field).props.value).toBe(shown);
+  });
+
+  const typed: [string, string][] = [
+    ['007', '7'],
+    ['0', '0'],
+    ['a05', '5'],
+    ['12abc', '12'],
+    ['123456', '12345'],
+  ];
+  const fields: [BetPageName, string][] = [
+    ['SinglePage1', 'amount-5'],
+    ['HalfSangam', 'amount'],
+    ['FullSangam', 'amount'],
+  ];
+  it.each(
+    fields.flatMap(([page, field]) =>
+      typed.map(([text, shown]) => [page, text, shown, field] as const),
+    ),
+  )('%s: typing %j leaves %j', async (page, text, shown, field) => {
+    await openBetPage(page, await kalyanValues(server()));
+    typeIn(field, text);
     expect(screen.getByTestId(field).props.value).toBe(shown);
   });
 

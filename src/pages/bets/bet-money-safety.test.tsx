@@ -213,6 +213,8 @@ describe('sign-outs', () => {
     ['DpPage1', true, oneBet.DpPage1],
     ['CyclePattiPage', true, oneBet.CyclePattiPage],
     ['PannaFamilyPage', true, oneBet.PannaFamilyPage],
+    ['HalfSangam', true, oneBet.HalfSangam],
+    ['FullSangam', true, oneBet.FullSangam],
   ] as const)('userstatus 5 on %s: signs out %s', async (page, signsOut, bet) => {
     server().script.nextReply(bet.endpoint, {
       body: {
@@ -260,6 +262,10 @@ const FAIL_TEXTS: [page: OneBetPage, status: number | 'none', shown: string][] =
   ['TriplePanelPage1', 0, USERSTATUSMSG],
   ['TriplePanelPage1', 2, USERSTATUSMSG],
   ['TriplePanelPage1', 'none', USERSTATUSMSG],
+  ['HalfSangam', 0, USERSTATUSMSG],
+  ['HalfSangam', 2, MESSAGE],
+  ['FullSangam', 0, USERSTATUSMSG],
+  ['FullSangam', 2, MESSAGE],
 ];
 
 const GROUP_GAMES = ['SpPage1', 'DpPage1', 'CyclePattiPage', 'PannaFamilyPage'] as const;
@@ -326,12 +332,13 @@ describe('the balance', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       const bet: OneBet = oneBet[page];
       press('SUBMIT BID');
-      // the grids alert; the group pages mark the empty field instead
-      if (bet.rows === undefined) {
-        expect(await screen.findByText('Please Enter Amount')).toBeTruthy();
-        press('OK');
-      } else {
+      const emptyAlert = bet.emptyAlert === undefined ? 'Please Enter Amount' : bet.emptyAlert;
+      // the group pages mark the empty field instead of an alert
+      if (emptyAlert === null) {
         expect(screen.getByTestId('amount-error')).toBeTruthy();
+      } else {
+        expect(await screen.findByText(emptyAlert)).toBeTruthy();
+        press('OK');
       }
       bet.enter();
       press('SUBMIT BID');

@@ -1,5 +1,5 @@
 /** Shared steps of the bet page tests: the stand-in server, opening a page, typing and tapping. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MyApp } from '../../app-shell';
 import type { MarketValues } from '../../domain/market-values';
@@ -81,7 +81,13 @@ export function pickKey(item: string): void {
  * How to enter one small bet on a game's page (10 on each of its `rows` numbers, one when
  * unset), and where the bet is sent.
  */
-export type OneBet = { readonly endpoint: EndpointPath; readonly rows?: number; enter(): void };
+export type OneBet = {
+  readonly endpoint: EndpointPath;
+  readonly rows?: number;
+  /** The alert of SUBMIT BID on an empty page; "Please Enter Amount" when unset, none on pages that mark the field. */
+  readonly emptyAlert?: string | null;
+  enter(): void;
+};
 
 /** One small bet per game, for the tests that run the same steps on several games. */
 export const oneBet = {
@@ -89,17 +95,39 @@ export const oneBet = {
   SinglePanel1: { endpoint: 'Singlepattigame', enter: () => typeInCell('190', '10') },
   DoublePanelPage1: { endpoint: 'Doublepattigame', enter: () => typeInCell('550', '10') },
   TriplePanelPage1: { endpoint: 'Triplepattigame', enter: () => typeInCell('000', '10') },
-  SpPage1: { endpoint: 'Sp-patti-Game', rows: 12, enter: () => (typeDigit('3'), typeAmount('10')) },
-  DpPage1: { endpoint: 'Dp-patti-game', rows: 9, enter: () => (typeDigit('5'), typeAmount('10')) },
+  SpPage1: {
+    endpoint: 'Sp-patti-Game',
+    rows: 12,
+    emptyAlert: null,
+    enter: () => (typeDigit('3'), typeAmount('10')),
+  },
+  DpPage1: {
+    endpoint: 'Dp-patti-game',
+    rows: 9,
+    emptyAlert: null,
+    enter: () => (typeDigit('5'), typeAmount('10')),
+  },
   CyclePattiPage: {
     endpoint: 'cyclepattiBet-game',
     rows: 10,
+    emptyAlert: null,
     enter: () => (pickKey('00'), typeAmount('10')),
   },
   PannaFamilyPage: {
     endpoint: 'PanaFamilyBet-game',
     rows: 8,
+    emptyAlert: null,
     enter: () => (pickKey('123'), typeAmount('10')),
+  },
+  HalfSangam: {
+    endpoint: 'Half-sangam-game',
+    emptyAlert: 'Please Enter Value',
+    enter: () => addSangam('5', '123', '10'),
+  },
+  FullSangam: {
+    endpoint: 'full-sangam-game',
+    emptyAlert: 'Please Select Value',
+    enter: () => addSangam('123', '550', '10'),
   },
 } satisfies Partial<Record<BetPageName, OneBet>>;
 
@@ -142,4 +170,26 @@ export function confirmDialogCount(): number {
 /** Taps the confirm dialog's SUBMIT. */
 export function pressDialogSubmit(): void {
   press('SUBMIT');
+}
+
+/** Types into the field with this test id (a sangam page's "open-value", "close-value"). */
+export function typeIn(testID: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+/** One "ADD" on a sangam page: the open value, the close value and the amount typed in. */
+export function addSangam(open: string, close: string, amount: string): void {
+  typeIn('open-value', open);
+  typeIn('close-value', close);
+  typeAmount(amount);
+  press('ADD');
+}
+
+/** The suggestions a sangam field lists once typing has paused; none when its list stays shut. */
+export function suggestionsShown(testID: string): string[] {
+  const list = screen.queryByTestId(`${testID}-suggestions`);
+  if (list === null) return [];
+  return within(list)
+    .getAllByRole('button')
+    .map((item) => within(item).getByText(/.+/).props.children as string);
 }

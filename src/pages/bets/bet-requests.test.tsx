@@ -4,6 +4,7 @@ import type { EndpointPath } from '../../../server/endpoint-types';
 import { walletBalance } from '../../state/app-values';
 import { navigationRef } from '../../ui/navigation';
 import {
+  addSangam,
   KALYAN_ID,
   kalyanValues,
   openBetPage,
@@ -23,6 +24,8 @@ const FCM = 'fcm-test-token';
 
 type Case = {
   page: BetPageName;
+  /** Told apart in the test's name when a page has more than one case. */
+  variant?: string;
   endpoint: EndpointPath;
   enter(): void;
   rows: string[];
@@ -316,10 +319,76 @@ const cases: Case[] = [
       ['fcm_token', FCM],
     ],
   },
+  {
+    page: 'HalfSangam',
+    endpoint: 'Half-sangam-game',
+    enter: () => {
+      addSangam('5', '123', '10');
+      addSangam('5', '456', '020');
+    },
+    rows: ['5-123', '5-456'],
+    total: '30',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ['openAnk[0]', '5'],
+      ['openAnk[1]', '5'],
+      ['ClosePanna[0]', '123'],
+      ['ClosePanna[1]', '456'],
+      ['AmountOfPlay[0]', '10'],
+      ['AmountOfPlay[1]', '20'],
+      ['tot', '30'],
+      ['openOrClose', 'close'],
+      ['fcm_token', FCM],
+      ['changestatus', '0'],
+    ],
+  },
+  {
+    page: 'HalfSangam',
+    variant: 'open panna with close digit',
+    endpoint: 'Half-sangam-game',
+    enter: () => {
+      press('Change');
+      addSangam('000', '7', '15');
+    },
+    rows: ['000-7'],
+    total: '15',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ['openAnk[0]', '000'],
+      ['ClosePanna[0]', '7'],
+      ['AmountOfPlay[0]', '15'],
+      ['tot', '15'],
+      ['openOrClose', 'close'],
+      ['fcm_token', FCM],
+      ['changestatus', '1'],
+    ],
+  },
+  {
+    page: 'FullSangam',
+    endpoint: 'full-sangam-game',
+    enter: () => {
+      addSangam('123', '550', '50');
+      addSangam('128', '669', '5');
+    },
+    rows: ['123-550', '128-669'],
+    total: '55',
+    fields: [
+      ['game_id', KALYAN_ID],
+      ['OpenPanna[0]', '123'],
+      ['OpenPanna[1]', '128'],
+      ['ClosePanna[0]', '550'],
+      ['ClosePanna[1]', '669'],
+      ['AmountOfPlay[0]', '50'],
+      ['AmountOfPlay[1]', '5'],
+      ['tot', '55'],
+      ['openOrclose', 'close'],
+      ['fcm_token', FCM],
+    ],
+  },
 ];
 
 describe('a typical bet of each game', () => {
-  it.each(cases.map((c) => [c.page, c] as const))(
+  it.each(cases.map((c) => [c.variant ? `${c.page} (${c.variant})` : c.page, c] as const))(
     '%s sends its request field by field and shows the placed bet',
     async (_page, { page, endpoint, enter, rows, total, fields }) => {
       const values = await kalyanValues(server());

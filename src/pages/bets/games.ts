@@ -14,6 +14,11 @@ import { jodiText } from '../../domain/bets/jodi';
 import { JODI_FAMILY_SIZE } from '../../domain/bets/jodi-family';
 import { panelText } from '../../domain/bets/panna-groups';
 import { RED_FAMILY_JODI_SIZE } from '../../domain/bets/red-family-jodi';
+import type {
+  ChangeStatus,
+  FullSangamEntry,
+  HalfSangamEntry,
+} from '../../domain/bets/sangam-checks';
 import type { Session } from '../../domain/bets/session';
 import type { BetGame } from './frame/bet-game';
 import type { GridBet } from './frame/grid-bet-page';
@@ -285,4 +290,70 @@ export const pannaFamilyGame: BetGame<GroupBet> = {
   pageCode: '14',
   balanceMessage: MESSAGES.checkBalance,
   send: sendGroup(APIHttp.pannaFamilyConfirmApi),
+};
+
+/** The half sangam list with the pairing all its bets share. */
+export type HalfSangamBet = {
+  readonly entries: readonly HalfSangamEntry[];
+  readonly changeStatus: ChangeStatus;
+};
+
+/** The full sangam list: an open panna, a close panna and an amount per bet. */
+export type FullSangamBet = { readonly entries: readonly FullSangamEntry[] };
+
+/** A sangam bet as its list row shows it: the open and the close value joined by "-". */
+export function sangamPair(open: string, close: string): string {
+  return `${open}-${close}`;
+}
+
+/** What the two sangam games share: a list of bets, each with its own amount. */
+const sangamList = {
+  firstColumn: 'Sangam',
+  balanceMessage: MESSAGES.checkBalance,
+  reloadBalanceOnResume: true,
+  replyRule: signsOutOnEveryInactiveStatus,
+  total: (bet: { readonly entries: readonly { readonly amount: string }[] }) =>
+    sumOfAmounts(bet.entries),
+} as const;
+
+export const halfSangamGame: BetGame<HalfSangamBet> = {
+  ...sangamList,
+  titleSuffix: ' - HALF SANGAM          ',
+  pageCode: '8',
+  rows: (bet) =>
+    bet.entries.map((entry) => ({
+      first: sangamPair(entry.openValue, entry.closeValue),
+      status: 'Open',
+      amount: entry.amount,
+    })),
+  send: (market, bet, total) =>
+    APIHttp.halfSangamBetConfirmApi(
+      market.marketId,
+      market.fcmToken,
+      bet.entries,
+      String(total),
+      bet.changeStatus,
+      market.accessToken,
+    ),
+};
+
+export const fullSangamGame: BetGame<FullSangamBet> = {
+  ...sangamList,
+  titleSuffix: ' - FULL SANGAM          ',
+  pageCode: '9',
+  // the dialog writes "open" where the page's own list writes "Open"
+  rows: (bet) =>
+    bet.entries.map((entry) => ({
+      first: sangamPair(entry.openPanna, entry.closePanna),
+      status: 'open',
+      amount: entry.amount,
+    })),
+  send: (market, bet, total) =>
+    APIHttp.FullSangamBetConfirmApi(
+      market.marketId,
+      market.fcmToken,
+      bet.entries,
+      String(total),
+      market.accessToken,
+    ),
 };

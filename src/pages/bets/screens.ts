@@ -1,8 +1,9 @@
-import { placeholderPage } from '../placeholder-page';
 import type { ScreenComponents } from '../screen-types';
 import { CyclePattiPage } from './cycle-patti-page';
 import { DoublePanelPage1 } from './double-panel-page1';
 import { DpPage1 } from './dp-page1';
+import { FullSangam } from './full-sangam';
+import { HalfSangam } from './half-sangam';
 import { JodiFamilyPage } from './jodi-family-page';
 import { JodiPage } from './jodi-page';
 import { PannaFamilyPage } from './panna-family-page';
@@ -22,8 +23,8 @@ export const betScreens: ScreenComponents<BetRoutes> = {
   TriplePanelPage1,
   SpPage1,
   DpPage1,
-  HalfSangam: placeholderPage('HalfSangam'),
-  FullSangam: placeholderPage('FullSangam'),
+  HalfSangam,
+  FullSangam,
   JodiFamilyPage,
   RedJodiPage,
   RedFamilyJodiPage,

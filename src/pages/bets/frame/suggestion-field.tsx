@@ -1,0 +1,206 @@
+import { useEffect, useReducer, useRef, useState, type Ref } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { sangamValueEdit, suggestionsFor } from '../../../domain/bets/sangam';
+import { colors } from '../../../ui/colors';
+import { ErrorIcon } from './shapes';
+
+/** The list opens once the player has stopped typing for this long. */
+export const SUGGESTION_DELAY_MS = 300;
+const TOOLTIP_MS = 3000;
+
+type Props = {
+  value: string;
+  /** The field's new text, digits only and at most `maxLength` of them. */
+  onEdit(text: string): void;
+  /** A suggestion was picked; the page puts it into the field. */
+  onPick(item: string): void;
+  /** What the field suggests from, in the order it offers it. */
+  items: readonly string[];
+  maxLength: number;
+  hint: string;
+  /** Shows the red error icon at the field's end; a tap on it shows `tooltip`. */
+  invalid: boolean;
+  tooltip: string;
+  inputRef?: Ref<TextInput>;
+  autoFocus?: boolean;
+  style?: ViewStyle;
+  testID: string;
+};
+
+/**
+ * A digits-only typeahead field. Once typing has paused it lists, below itself, every item
+ * that begins with its text; picking one, hiding the keyboard or the focus moving on closes
+ * the list, and nothing is shown when nothing matches.
+ */
+export function SuggestionField({
+  value,
+  onEdit,
+  onPick,
+  items,
+  maxLength,
+  hint,
+  invalid,
+  tooltip,
+  inputRef,
+  autoFocus = false,
+  style,
+  testID,
+}: Props) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // the text the list was opened for; a list for another text is stale and stays closed
+  const [listedFor, setListedFor] = useState<string | undefined>(undefined);
+  const [tipShown, setTipShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // a press on the list may take the focus from the field first (in a browser): it stays open
+  const pressingList = useRef(false);
+
+  const closeList = () => {
+    clearTimeout(timer.current);
+    setListedFor(undefined);
+  };
+
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidHide', () => {
+      clearTimeout(timer.current);
+      setListedFor(undefined);
+    });
+    return () => {
+      subscription.remove();
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!tipShown) return;
+    const hide = setTimeout(() => setTipShown(false), TOOLTIP_MS);
+    return () => clearTimeout(hide);
+  }, [tipShown]);
+
+  const suggestions = listedFor === value ? suggestionsFor(items, value) : [];
+
+  return (
+    <View style={[styles.box, style]}>
+      <TextInput
+        ref={inputRef}
+        style={styles.input}
+        value={value}
+        onChangeText={(typed) => {
+          const next = sangamValueEdit(value, typed, maxLength);
+          closeList();
+          timer.current = setTimeout(() => setListedFor(next), SUGGESTION_DELAY_MS);
+          // after the timer: should the page move the focus on, the blur stops the timer again
+          if (next !== value) onEdit(next);
+          // a refused character must not stay on screen
+          redraw();
+        }}
+        onBlur={() => {
+          if (!pressingList.current) closeList();
+        }}
+        placeholder={hint}
+        placeholderTextColor={colors.grey}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={maxLength}
+        autoFocus={autoFocus}
+        testID={testID}
+        accessibilityLabel={hint}
+      />
+      {invalid ? (
+        <Pressable
+          onPress={() => setTipShown((shown) => !shown)}
+          accessibilityRole="button"
+          accessibilityLabel={`${hint} error`}
+          testID={`${testID}-error`}
+          style={styles.icon}
+        >
+          <ErrorIcon />
+        </Pressable>
+      ) : null}
+      {invalid && tipShown ? (
+        <View style={styles.tooltip} pointerEvents="none">
+          <Text style={styles.tooltipText}>{tooltip}</Text>
+        </View>
+      ) : null}
+      {suggestions.length > 0 ? (
+        <View
+          style={styles.list}
+          testID={`${testID}-suggestions`}
+          onPointerDown={() => {
+            pressingList.current = true;
+          }}
+          onPointerUp={() => {
+            pressingList.current = false;
+          }}
+          onPointerCancel={() => {
+            pressingList.current = false;
+          }}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+            {suggestions.map((item) => (
+              <Pressable
+                key={item}
+                style={styles.item}
+                accessibilityRole="button"
+                onPress={() => {
+                  closeList();
+                  onPick(item);
+                }}
+              >
+                <Text style={styles.itemText}>{item}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 40,
+    paddingHorizontal: 8,
+    color: colors.black,
+    fontWeight: 'bold',
+  },
+  icon: { paddingHorizontal: 4 },
+  tooltip: {
+    position: 'absolute',
+    top: 42,
+    right: 0,
+    backgroundColor: '#2F2D2F',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    zIndex: 11,
+  },
+  tooltipText: { color: colors.white, textAlign: 'center' },
+  list: {
+    position: 'absolute',
+    top: 42,
+    left: 0,
+    right: 0,
+    maxHeight: 200,
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    elevation: 6,
+    zIndex: 10,
+  },
+  item: { height: 36, justifyContent: 'center', paddingHorizontal: 12 },
+  itemText: { fontSize: 16, color: colors.black },
+});
