@@ -13,7 +13,7 @@ import {
   type SeedOptions,
   type StandInServer,
 } from '../server/stand-in-server';
-import { configureApi } from '../src/api/config';
+import { configureApi, DEFAULT_TIMEOUT_MS } from '../src/api/config';
 import { MyApp } from '../src/app-shell';
 import type { RouteName } from '../src/pages/routes';
 import { newNotificationFlag, screenWidth, walletBalance } from '../src/state/app-values';
@@ -59,6 +59,7 @@ export function standInServerForFile(options: StandInServerOptions = {}): () => 
   });
   beforeEach(async () => {
     server?.script.reset();
+    configureApi({ timeoutMs: DEFAULT_TIMEOUT_MS });
     apiReports.length = 0;
     walletBalance.set('');
     newNotificationFlag.set(undefined);
@@ -72,6 +73,11 @@ export function standInServerForFile(options: StandInServerOptions = {}): () => 
     if (!server) throw new Error('stand-in server not started');
     return server;
   };
+}
+
+/** Gives every request of the running test this time limit (the next test has the default). */
+export function shortenTimeLimit(ms: number): void {
+  configureApi({ timeoutMs: ms });
 }
 
 // The device's storage (plain values in AsyncStorage, secrets in the keystore).

@@ -21,14 +21,25 @@ export type HttpReply = {
   readonly body: Uint8Array;
 };
 
-/** Sends one request; rejects on any failure, a redirect included. */
+/**
+ * Sends one request; rejects on any failure, a redirect included. Once `signal` aborts, the
+ * request and the reading of its body stop and the promise rejects.
+ */
 export type Transport = {
-  send(request: HttpRequest): Promise<HttpReply>;
+  send(request: HttpRequest, signal?: AbortSignal): Promise<HttpReply>;
+};
+
+export type TransportFailure = 'redirect' | 'network' | 'timeout';
+
+const FAILURE_TEXT: Record<TransportFailure, string> = {
+  redirect: 'redirect refused',
+  network: 'request failed',
+  timeout: 'no reply in time',
 };
 
 export class TransportError extends Error {
-  constructor(readonly reason: 'redirect' | 'network') {
-    super(reason === 'redirect' ? 'redirect refused' : 'request failed');
+  constructor(readonly reason: TransportFailure) {
+    super(FAILURE_TEXT[reason]);
     this.name = 'TransportError';
   }
 }
@@ -66,8 +77,9 @@ function answeredElsewhere(request: HttpRequest, response: Response): boolean {
  */
 export function createFetchTransport(fetchFunction?: FetchFunction): Transport {
   return {
-    async send(request) {
+    async send(request, signal) {
       const doFetch = fetchFunction ?? fetch;
+      const failure = () => new TransportError(signal?.aborted ? 'timeout' : 'network');
       let response: Response;
       try {
         response = await doFetch(request.url, {
@@ -77,9 +89,10 @@ export function createFetchTransport(fetchFunction?: FetchFunction): Transport {
           redirect: 'manual',
           cache: 'no-store',
           credentials: 'omit',
+          signal,
         });
       } catch {
-        throw new TransportError('network');
+        throw failure();
       }
       const { status } = response;
       if (
@@ -96,7 +109,7 @@ export function createFetchTransport(fetchFunction?: FetchFunction): Transport {
       try {
         body = await response.arrayBuffer();
       } catch {
-        throw new TransportError('network');
+        throw failure();
       }
       const headers: [string, string][] = [];
       response.headers.forEach((value, name) => headers.push([name.toLowerCase(), value]));
