@@ -15,6 +15,7 @@ export const MESSAGES = {
   pointsValue: 'Points Value Is 5',
   minimumAmountTip: 'Minimum Amount 5',
   noConnection: 'Check Internet Connection',
+  mayBePlaced: 'Your bid may already have been placed. Please check My Bids.',
 } as const;
 
 export type Alert = { readonly kind: 'alert'; readonly message: string };

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressBackKey } from '../../../jest/back-key';
 import { navigationRef } from '../../ui/navigation';
 import { clearPrefFunc, signOutCount } from '../../state/sign-out';
-import { platformFakes } from '../../../jest/app-test-kit';
+import { platformFakes, shortenTimeLimit } from '../../../jest/app-test-kit';
+import type { ScriptedReply } from '../../../server/stand-in-server';
+import { MESSAGES } from '../../domain/bets/bet-checks';
 import * as appLifecycle from '../../platform/app-lifecycle';
 import {
   closeApp,
@@ -19,7 +21,6 @@ import {
   standInServerForFile,
 } from './bet-page-testing';
 
-
 const server = standInServerForFile();
 
 async function singleBetDialog(overrides = {}) {
@@ -28,6 +29,8 @@ async function singleBetDialog(overrides = {}) {
   press('SUBMIT BID');
   expect(confirmDialogCount()).toBe(1);
 }
+
+const submitButton = () => screen.getByText('SUBMIT');
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
@@ -81,17 +84,82 @@ describe('one bet per confirmation', () => {
 });
 
 describe('no reply', () => {
-  it('shows "Check Internet Connection" with SUBMIT usable at once, and a retry sends again', async () => {
+  it('shows "Check Internet Connection" and keeps SUBMIT unusable until the balance has answered; then a retry sends again', async () => {
     server().script.nextReply('Single-game', { disconnect: true });
     await singleBetDialog();
+    server().script.nextReply('Wallet-Balance', { delayMs: 400 });
     pressDialogSubmit();
     expect(await screen.findByText('Check Internet Connection')).toBeTruthy();
-    expect(screen.getByText('SUBMIT')).toBeTruthy();
-    expect(screen.queryByTestId('spinner')).toBeNull();
     press('OK');
+    expect(submitButton()).toBeDisabled();
+    pressDialogSubmit();
+    await settle();
+    expect(server().script.requests('Single-game')).toHaveLength(1);
+    // the bet never reached the server: the balance is as before, and the dialog may be used again
+    await waitFor(() => expect(submitButton()).toBeEnabled());
     pressDialogSubmit();
     expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
     expect(server().script.requests('Single-game')).toHaveLength(2);
+    expect(server().script.user().balance).toBe(4990);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['dropped', { handleFirst: true, disconnect: true }],
+    ['held past the time limit', { handleFirst: true, hang: true }],
+  ])(
+    'a bet taken by the server whose reply is %s closes the dialog, says it may be placed and cannot be sent twice',
+    async (_case, lost) => {
+      shortenTimeLimit(1500);
+      server().script.nextReply('Single-game', lost);
+      await singleBetDialog();
+      server().script.nextReply('Wallet-Balance', { delayMs: 300 });
+      pressDialogSubmit();
+      expect(
+        await screen.findByText('Check Internet Connection', {}, { timeout: 5000 }),
+      ).toBeTruthy();
+      expect(submitButton()).toBeDisabled();
+      press('OK');
+      expect(await screen.findByText(MESSAGES.mayBePlaced)).toBeTruthy();
+      expect(confirmDialogCount()).toBe(0);
+      expect(server().script.requests('Single-game')).toHaveLength(1);
+      expect(server().script.user().balance).toBe(4990);
+      await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('4990'));
+    },
+  );
+
+  it('reads the balance again, waiting longer each time, until it answers', async () => {
+    server().script.nextReply('Single-game', { handleFirst: true, disconnect: true });
+    await singleBetDialog();
+    server().script.nextReply('Wallet-Balance', { disconnect: true });
+    server().script.nextReply('Wallet-Balance', { disconnect: true });
+    pressDialogSubmit();
+    await screen.findByText('Check Internet Connection');
+    press('OK');
+    expect(await screen.findByText(MESSAGES.mayBePlaced, {}, { timeout: 8000 })).toBeTruthy();
+    const reads = server().script.requests('Wallet-Balance');
+    expect(reads.length).toBeGreaterThanOrEqual(4);
+    expect(server().script.requests('Single-game')).toHaveLength(1);
+  });
+
+  it('while the balance is unknown after a lost reply, CANCEL and SUBMIT BID open no dialog with the old balance', async () => {
+    server().script.nextReply('Single-game', { handleFirst: true, disconnect: true });
+    await singleBetDialog();
+    server().script.everyReply('Wallet-Balance', { disconnect: true });
+    pressDialogSubmit();
+    await screen.findByText('Check Internet Connection');
+    press('OK');
+    press('CANCEL');
+    expect(confirmDialogCount()).toBe(0);
+    await settle();
+    press('SUBMIT BID');
+    expect(confirmDialogCount()).toBe(0);
+    server().script.everyReply('Wallet-Balance', null);
+    press('SUBMIT BID');
+    expect(confirmDialogCount()).toBe(0);
+    await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('4990'));
+    press('SUBMIT BID');
+    expect(confirmDialogCount()).toBe(1);
+    expect(server().script.requests('Single-game')).toHaveLength(1);
   });
 
   it('after "Check Internet Connection" CANCEL closes the dialog again', async () => {
