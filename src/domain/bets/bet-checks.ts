@@ -2,6 +2,7 @@
  * The checks of the bet pages' buttons, as plain functions of what the page holds. Each gives
  * what the page does next: show the amount field's error icon, show an alert, or go on.
  */
+import { NO_CONNECTION } from '../connection';
 import { amountText, amountValue, meetsMinimum, MIN_AMOUNT } from './amount';
 
 export const MESSAGES = {
@@ -14,7 +15,7 @@ export const MESSAGES = {
   enterPoint: 'Please Enter Point',
   pointsValue: 'Points Value Is 5',
   minimumAmountTip: 'Minimum Amount 5',
-  noConnection: 'Check Internet Connection',
+  noConnection: NO_CONNECTION,
   mayBePlaced: 'Your bid may already have been placed. Please check My Bids.',
 } as const;
 

@@ -10,6 +10,7 @@ import { signOutCount } from '../../../state/sign-out';
 import { AppHelper } from '../../../ui/app-helper';
 import { colors } from '../../../ui/colors';
 import { useDialog } from '../../../ui/dialog-host';
+import { BALANCE_BACKOFF, keepTrying } from '../../../ui/keep-trying';
 import { usePageScope } from '../../../ui/page-scope';
 import { BeautifulSnackBar } from '../../../ui/snack-bar';
 import { DoubleBounceSpinner } from '../../../ui/spinner';
@@ -27,9 +28,6 @@ type Props<Bet> = {
 
 /** Ready to send; sending (locked); or checking the balance after a bet whose outcome is unknown. */
 type Phase = 'ready' | 'sending' | 'checking';
-
-const FIRST_BALANCE_RETRY_MS = 1000;
-const LAST_BALANCE_RETRY_MS = 10_000;
 
 /** The stored "userId" as text ("null" when missing or unreadable). */
 async function readStoredUserId(): Promise<string> {
@@ -119,21 +117,11 @@ export function BetConfirmDialog<Bet>({ game, market, bet, balanceAtOpen, wallet
   const checkBalanceAfterNoReply = async (signOutsBefore: number) => {
     wallet.forget();
     enter('checking');
-    for (
-      let waitMs = FIRST_BALANCE_RETRY_MS;
-      ;
-      waitMs = Math.min(waitMs * 2, LAST_BALANCE_RETRY_MS)
-    ) {
-      const balance = await wallet.reload();
-      if (!scope.alive || signOutCount() !== signOutsBefore) return;
-      if (balance !== undefined) {
-        if (!bidLikelyTaken(balanceAtOpen, balance, total)) return release();
-        dialog.close();
-        void AppHelper.showAlertDialog(MESSAGES.mayBePlaced);
-        return;
-      }
-      await new Promise<void>((resolve) => scope.after(waitMs, resolve));
-    }
+    const balance = await keepTrying(scope, wallet.reload, BALANCE_BACKOFF);
+    if (balance === undefined || signOutCount() !== signOutsBefore) return;
+    if (!bidLikelyTaken(balanceAtOpen, balance, total)) return release();
+    dialog.close();
+    void AppHelper.showAlertDialog(MESSAGES.mayBePlaced);
   };
 
   const send = async () => {
