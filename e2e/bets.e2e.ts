@@ -147,7 +147,13 @@ test('a bet taken by the server whose reply is lost is not offered again: the di
     await openGame(page, 'Single');
     await balanceShows(page, 5000);
     await typeInCell(page, '4', '50');
-    app.server.script.nextReply('Single-game', { handleFirst: true, disconnect: true });
+    // taken, then an unreadable reply (a dropped connection the browser would quietly try again)
+    app.server.script.nextReply('Single-game', {
+      handleFirst: true,
+      status: 502,
+      body: '<html>Bad gateway</html>',
+      contentType: 'text/html',
+    });
     app.server.script.nextReply('Wallet-Balance', { delayMs: 500 });
     await placeBet(page);
     await shown(page, 'Check Internet Connection').waitFor(WAIT);

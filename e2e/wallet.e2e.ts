@@ -119,7 +119,13 @@ async function payFiveHundred(page: Page): Promise<void> {
 test('a deposit report whose reply is lost is sent again with the same token; only the server’s verdict shows', () =>
   withPhone(app, { signedIn: true }, async (page) => {
     await homeBalance(page, '5000');
-    app.server.script.nextReply('TransectionUPI', { handleFirst: true, disconnect: true });
+    // credited, then an unreadable reply (a dropped connection the browser would quietly try again)
+    app.server.script.nextReply('TransectionUPI', {
+      handleFirst: true,
+      status: 502,
+      body: '<html>Bad gateway</html>',
+      contentType: 'text/html',
+    });
     await payFiveHundred(page);
     await page.getByTestId('payment-confirming').filter({ visible: true }).waitFor(WAIT);
     assert.equal(await shown(page, 'PAYMENT SUCCESS').count(), 0);

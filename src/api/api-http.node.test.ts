@@ -10,6 +10,7 @@ import {
   startLoopbackServer,
 } from './test-support/loopback-server';
 import type { LoopbackServer, RecordedRequest } from './test-support/loopback-server';
+import { platformFetch } from '../platform/http-client/index.web';
 import { createFetchTransport } from './transport';
 import type { HttpRequest } from './transport';
 
@@ -748,7 +749,8 @@ let handedToTransport: HttpRequest[] = [];
 let signOuts = 0;
 let signOut: () => void | Promise<void> = () => undefined;
 const reports: string[] = [];
-const fetchTransport = createFetchTransport();
+// the web form of the platform's HTTP client; the phone's form cannot run off a phone
+const fetchTransport = createFetchTransport(platformFetch);
 
 function useServer(baseUrl: string) {
   configureApi({

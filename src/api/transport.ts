@@ -3,6 +3,8 @@
  * that talks to the network, and it can be swapped (see `configureApi`).
  */
 
+import type { FetchedResponse, FetchFunction } from '../platform/http-client/types';
+
 export type HeaderList = readonly (readonly [name: string, value: string])[];
 
 export type HttpRequest = {
@@ -44,7 +46,7 @@ export class TransportError extends Error {
   }
 }
 
-type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+const globalFetch: FetchFunction = (url, init) => fetch(url, init);
 
 /** Scheme and host in lower case and without a default port, so two spellings compare equal. */
 function comparableUrl(url: string): string {
@@ -61,7 +63,7 @@ function comparableUrl(url: string): string {
  * Whether the platform followed a redirect by itself: React Native's fetch ignores
  * `redirect: 'manual'`, and only the answered URL tells.
  */
-function answeredElsewhere(request: HttpRequest, response: Response): boolean {
+function answeredElsewhere(request: HttpRequest, response: FetchedResponse): boolean {
   // some polyfills leave the URL empty or null when they do not know it
   const answered = response.url;
   return (
@@ -72,15 +74,16 @@ function answeredElsewhere(request: HttpRequest, response: Response): boolean {
 }
 
 /**
- * A transport over `fetch`. Redirects are never followed: the bearer token and passwords go to
+ * A transport over `fetch` (the platform's, see platform/http-client; the global one when none
+ * is given). Redirects are never followed: the bearer token and passwords go to
  * the configured server and nowhere else, so any 3xx ends the request as a failure.
  */
 export function createFetchTransport(fetchFunction?: FetchFunction): Transport {
   return {
     async send(request, signal) {
-      const doFetch = fetchFunction ?? fetch;
+      const doFetch = fetchFunction ?? globalFetch;
       const failure = () => new TransportError(signal?.aborted ? 'timeout' : 'network');
-      let response: Response;
+      let response: FetchedResponse;
       try {
         response = await doFetch(request.url, {
           method: request.method,
