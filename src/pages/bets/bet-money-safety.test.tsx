@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressBackKey } from '../../../jest/back-key';
 import { navigationRef } from '../../ui/navigation';
 import { clearPrefFunc, signOutCount } from '../../state/sign-out';
-import { platformFakes, shortenTimeLimit } from '../../../jest/app-test-kit';
+import { apiReports, platformFakes, shortenTimeLimit } from '../../../jest/app-test-kit';
+import type { EndpointPath } from '../../../server/endpoint-types';
 import type { ScriptedReply } from '../../../server/stand-in-server';
+import type { BetPageName } from './routes';
 import { MESSAGES } from '../../domain/bets/bet-checks';
 import * as appLifecycle from '../../platform/app-lifecycle';
 import {
@@ -124,6 +126,38 @@ describe('no reply', () => {
       expect(server().script.requests('Single-game')).toHaveLength(1);
       expect(server().script.user().balance).toBe(4990);
       await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('4990'));
+    },
+  );
+
+  it.each<[BetPageName, EndpointPath, () => void, number]>([
+    ['JodiPage', 'jodi-game', () => typeInCell('42', '20'), 20],
+    [
+      'RedJodiPage',
+      'redjodistore-game',
+      () => {
+        pickKey('38');
+        typeAmount('10');
+        press('GENERATE');
+      },
+      10,
+    ],
+    ['JodiFamilyPage', 'Familyjodi-game', () => (pickKey('15'), typeAmount('10')), 80],
+    ['RedFamilyJodiPage', 'RedFamilyjodi-game', () => (pickKey('00'), typeAmount('5')), 20],
+  ])(
+    '%s: a bet taken whose reply is dropped is not offered again',
+    async (page, endpoint, enter, total) => {
+      server().script.nextReply(endpoint, { handleFirst: true, disconnect: true });
+      await openBetPage(page, await kalyanValues(server()));
+      enter();
+      press('SUBMIT BID');
+      server().script.nextReply('Wallet-Balance', { delayMs: 300 });
+      pressDialogSubmit();
+      await screen.findByText('Check Internet Connection');
+      press('OK');
+      expect(await screen.findByText(MESSAGES.mayBePlaced)).toBeTruthy();
+      expect(confirmDialogCount()).toBe(0);
+      expect(server().script.requests(endpoint)).toHaveLength(1);
+      expect(server().script.user().balance).toBe(5000 - total);
     },
   );
 
@@ -311,6 +345,21 @@ describe('the balance', () => {
     press('SUBMIT BID');
     expect(confirmDialogCount()).toBe(0);
     expect(screen.queryByText('OK')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('5000'));
+    expect(server().script.requests('Wallet-Balance')).toHaveLength(2);
+    press('SUBMIT BID');
+    expect(confirmDialogCount()).toBe(1);
+  });
+
+  it('a balance load held by the server ends at the time limit, and SUBMIT BID then asks again', async () => {
+    shortenTimeLimit(500);
+    server().script.nextReply('Wallet-Balance', { hang: true });
+    await openBetPage('SinglePage1', await kalyanValues(server()), null);
+    await waitFor(() => expect(server().script.requests('Wallet-Balance')).toHaveLength(1));
+    typeInCell('1', '10');
+    await waitFor(() => expect(apiReports).toContain('[api] Wallet-Balance: no reply in time'));
+    press('SUBMIT BID');
+    expect(confirmDialogCount()).toBe(0);
     await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('5000'));
     expect(server().script.requests('Wallet-Balance')).toHaveLength(2);
     press('SUBMIT BID');
