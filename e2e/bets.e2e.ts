@@ -198,3 +198,26 @@ test('a player places a single, a double and a triple panel bet', () =>
     }
     assert.equal(app.server.script.user().balance, 4900);
   }));
+
+test('a bet taken by the server whose reply is lost is not offered again: the dialog says it may be placed', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    await openGame(page, 'Single');
+    await balanceShows(page, 5000);
+    await typeInCell(page, '4', '50');
+    // taken, then an unreadable reply (a dropped connection the browser would quietly try again)
+    app.server.script.nextReply('Single-game', {
+      handleFirst: true,
+      status: 502,
+      body: '<html>Bad gateway</html>',
+      contentType: 'text/html',
+    });
+    app.server.script.nextReply('Wallet-Balance', { delayMs: 500 });
+    await placeBet(page);
+    await shown(page, 'Check Internet Connection').waitFor(WAIT);
+    await shown(page, 'OK').click();
+    await shown(page, 'Your bid may already have been placed. Please check My Bids.').waitFor(WAIT);
+    assert.equal(await shownTestId(page, 'bet-confirm-dialog').count(), 0);
+    await balanceShows(page, 4950);
+    assert.equal(app.server.script.requests('Single-game').length, 1);
+    assert.equal(app.server.script.user().balance, 4950);
+  }));

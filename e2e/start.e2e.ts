@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
-import { PHONE_VIEWPORT, startApp, withPhone, type E2eApp } from './support';
+import { PHONE_VIEWPORT, startApp, waitForValue, withPhone, type E2eApp } from './support';
 
 let app: E2eApp;
 
@@ -10,6 +10,8 @@ before(async () => {
 });
 
 after(() => app?.close());
+
+beforeEach(() => app.server.script.reset());
 
 test('a fresh start shows the splash screen, then the mobile-number page', () =>
   withPhone(app, {}, async (page) => {
@@ -33,4 +35,15 @@ test('the mobile-number page fits the phone width without sideways scrolling', (
     await page.getByText('LOGIN', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     assert.ok(width <= PHONE_VIEWPORT.width, `page is ${width} wide`);
+  }));
+
+test('the splash says "Check Internet Connection" while the server is away and goes on once it is back', () =>
+  withPhone(app, {}, async (page) => {
+    app.server.script.everyReply('ApkVersion', { disconnect: true });
+    await page
+      .getByText('Check Internet Connection', { exact: true })
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    await waitForValue(() => app.server.script.requests('ApkVersion').length >= 2, true);
+    app.server.script.everyReply('ApkVersion', null);
+    await page.getByText('LOGIN', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
   }));

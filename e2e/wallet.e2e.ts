@@ -107,6 +107,58 @@ test('a deposit approved in the payment app raises the balance on the home page'
     assert.equal(report?.field('Amount'), '500');
   }));
 
+/** Adds 500 through the stand-in payment app, approved there. */
+async function payFiveHundred(page: Page): Promise<void> {
+  await openAddMoney(page);
+  await shown(page, '+500').click();
+  await shown(page, 'Add').click();
+  await shownLabel(page, 'Stand-in UPI').click();
+  await page.getByRole('button', { name: 'Approve' }).click();
+}
+
+test('a deposit report whose reply is lost is sent again with the same token; only the server’s verdict shows', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    await homeBalance(page, '5000');
+    // credited, then an unreadable reply (a dropped connection the browser would quietly try again)
+    app.server.script.nextReply('TransectionUPI', {
+      handleFirst: true,
+      status: 502,
+      body: '<html>Bad gateway</html>',
+      contentType: 'text/html',
+    });
+    await payFiveHundred(page);
+    await page.getByTestId('payment-confirming').filter({ visible: true }).waitFor(WAIT);
+    assert.equal(await shown(page, 'PAYMENT SUCCESS').count(), 0);
+    await shown(page, 'PAYMENT SUCCESS').waitFor(WAIT);
+    const reports = app.server.script.requests('TransectionUPI');
+    assert.equal(reports.length, 2);
+    assert.equal(
+      reports[0].field('payment_access_token'),
+      reports[1].field('payment_access_token'),
+    );
+    await homeBalance(page, '5500');
+    assert.equal(app.server.script.user().balance, 5500);
+  }));
+
+test('a deposit report still unsent when the app stops goes at the next start, credited once', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    await homeBalance(page, '5000');
+    app.server.script.everyReply('TransectionUPI', { disconnect: true });
+    await payFiveHundred(page);
+    await page.getByTestId('payment-confirming').filter({ visible: true }).waitFor(WAIT);
+    await waitForValue(() => app.server.script.requests('TransectionUPI').length >= 1, true);
+    // the app stops before the server has heard of the payment, and starts again
+    await page.goto('about:blank');
+    app.server.script.everyReply('TransectionUPI', null);
+    await page.goto(app.url);
+    await homeBalance(page, '5500');
+    await waitForValue(() => app.server.script.user().balance, 5500);
+    const tokens = new Set(
+      app.server.script.requests('TransectionUPI').map((r) => r.field('payment_access_token')),
+    );
+    assert.equal(tokens.size, 1);
+  }));
+
 test('a declined deposit shows the failure and leaves the balance as it was', () =>
   withPhone(app, { signedIn: true }, async (page) => {
     await homeBalance(page, '5000');
@@ -116,7 +168,7 @@ test('a declined deposit shows the failure and leaves the balance as it was', ()
     await shownLabel(page, 'Stand-in UPI').click();
     await page.getByRole('button', { name: 'Decline' }).click();
     await shown(page, 'PAYMENT FAIL').waitFor(WAIT);
-    // the failure shows at once; the report to the server goes out beside it
+    // the server's verdict on the report is what shows
     await waitForValue(
       () => app.server.script.requests('TransectionUPI').map((r) => r.field('status')),
       ['0false'],

@@ -13,10 +13,11 @@ import {
   type SeedOptions,
   type StandInServer,
 } from '../server/stand-in-server';
-import { configureApi } from '../src/api/config';
+import { configureApi, DEFAULT_TIMEOUT_MS } from '../src/api/config';
 import { MyApp } from '../src/app-shell';
 import type { RouteName } from '../src/pages/routes';
 import { newNotificationFlag, screenWidth, walletBalance } from '../src/state/app-values';
+import { stopDepositReportsForTests } from '../src/state/deposit-reports';
 import { SECRET_KEYS, type SettingsKey } from '../src/state/settings-keys';
 import { openSettings, resetSettingsForTests } from '../src/state/settings-store';
 import { clearPrefFunc } from '../src/state/sign-out';
@@ -58,7 +59,9 @@ export function standInServerForFile(options: StandInServerOptions = {}): () => 
     await server?.close();
   });
   beforeEach(async () => {
+    stopDepositReportsForTests();
     server?.script.reset();
+    configureApi({ timeoutMs: DEFAULT_TIMEOUT_MS });
     apiReports.length = 0;
     walletBalance.set('');
     newNotificationFlag.set(undefined);
@@ -72,6 +75,11 @@ export function standInServerForFile(options: StandInServerOptions = {}): () => 
     if (!server) throw new Error('stand-in server not started');
     return server;
   };
+}
+
+/** Gives every request of the running test this time limit (the next test has the default). */
+export function shortenTimeLimit(ms: number): void {
+  configureApi({ timeoutMs: ms });
 }
 
 // The device's storage (plain values in AsyncStorage, secrets in the keystore).

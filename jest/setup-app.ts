@@ -21,6 +21,10 @@ jest.mock('../src/platform/push', () => require('./platform-fakes').pushModule()
 jest.mock('../src/platform/app-lifecycle', () => require('./platform-fakes').appLifecycleModule());
 jest.mock('../src/platform/device-id', () => require('./platform-fakes').deviceIdModule());
 jest.mock('../src/platform/app-version', () => require('./platform-fakes').appVersionModule());
+// The phone's HTTP client cannot run here: requests go through the test's own fetch (real-fetch.ts).
+jest.mock('../src/platform/http-client', () => ({
+  platformFetch: (url: string, init: RequestInit) => globalThis.fetch(url, init),
+}));
 
 beforeEach(() => require('./platform-fakes').resetPlatformFakes());
 

@@ -8,7 +8,15 @@ import path from 'node:path';
 
 import { ensureNodeModules, root } from './ensure-tools.mjs';
 
-const SOURCES = ['src', 'assets', 'app.config.js', 'index.ts', 'package.json', 'modules'];
+const SOURCES = [
+  'src',
+  'assets',
+  'app.config.js',
+  'metro.config.js',
+  'index.ts',
+  'package.json',
+  'modules',
+];
 
 function newest(entry) {
   const full = path.join(root, entry);

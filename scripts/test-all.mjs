@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: everything CI checks, in order: type check, lint, Jest (both projects), the web
-// export, the end-to-end suite in headless Chromium, and the Android bundle. Installs what is
+// export, the end-to-end suite in headless Chromium, the export settings check (two exports with
+// different server addresses hold each its own) and the Android bundle. Installs what is
 // missing first. Ends with "N passed, M failed" (each step that is not a test suite counts as
 // one, each Jest and e2e test as one) and exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
@@ -89,6 +90,7 @@ const webExportOk = step(
   { timeoutMs: 10 * MINUTE, env: { ...buildEnv, EXPO_PUBLIC_API_BASE_URL: '' } },
 );
 e2e(webExportOk);
+step('Export settings', 'node', ['scripts/check-export-settings.mjs'], { timeoutMs: 10 * MINUTE });
 step(
   'Android bundle',
   'npx',

@@ -382,7 +382,7 @@ describe('histories page as the app pages them', () => {
 });
 
 describe('wallet', () => {
-  it('credits a reported UPI payment once per payment token', async () => {
+  it('credits a reported UPI payment once per payment token, and answers a report sent again with the first verdict', async () => {
     const { accessToken } = server.script.signIn();
     const response = await fetch(endpointUrl('get-payment-accesstoken'), {
       headers: bearer(accessToken),
@@ -397,9 +397,30 @@ describe('wallet', () => {
       ['payment_access_token', paymentToken],
       ['device_id', 'd'],
     ];
-    expect((await postForm('TransectionUPI', report, accessToken)).json.status).toBe(1);
+    const first = (await postForm('TransectionUPI', report, accessToken)).json;
+    expect(first.status).toBe(1);
     expect(await balanceOf(accessToken)).toBe(5500);
-    expect((await postForm('TransectionUPI', report, accessToken)).json.status).toBe(0);
+    expect((await postForm('TransectionUPI', report, accessToken)).json).toEqual(first);
+    expect(await balanceOf(accessToken)).toBe(5500);
+
+    const refusedToken = (
+      await (
+        await fetch(endpointUrl('get-payment-accesstoken'), { headers: bearer(accessToken) })
+      ).json()
+    ).data.token.slice(0, -110);
+    const refused: FieldPairs = report.map(([name, value]) =>
+      name === 'payment_access_token'
+        ? [name, refusedToken]
+        : name === 'status'
+          ? [name, '0']
+          : [name, value],
+    );
+    expect((await postForm('TransectionUPI', refused, accessToken)).json.status).toBe(0);
+    const claimedLater = refused.map(([name, value]): [string, string] => [
+      name,
+      name === 'status' ? '1' : value,
+    ]);
+    expect((await postForm('TransectionUPI', claimedLater, accessToken)).json.status).toBe(0);
     expect(await balanceOf(accessToken)).toBe(5500);
   });
 

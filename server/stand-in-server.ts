@@ -12,6 +12,7 @@
  *   const { accessToken } = server.script.signIn();    // a sign-in without the sign-in pages
  *   server.script.nextReply('Wallet-Balance', { status: 500, body: '<html>down</html>', contentType: 'text/html' });
  *   server.script.everyReply('market-list', { delayMs: 300 });   // the real reply, late
+ *   server.script.nextReply('Single-game', { handleFirst: true, disconnect: true }); // bid taken, reply lost
  *   server.script.lastRequest('logii')?.field('passw');
  *   server.script.setNow(new Date('2026-01-15T23:30:00+05:30'));  // outside the withdrawal window
  *
@@ -65,6 +66,8 @@ export interface StartOptions {
  * - `body` left out: the server's own reply, with `status` in place of its status code when given.
  * - `delayMs`: wait that long before answering. `hang`: never answer (until the server closes).
  *   `disconnect`: drop the connection without any answer.
+ * - `handleFirst`: the server does its work first (a bet is taken, a withdrawal made, a deposit
+ *   credited) and only then waits, hangs or drops as told: a reply lost or late on the way back.
  */
 export interface ScriptedReply {
   status?: number;
@@ -73,6 +76,7 @@ export interface ScriptedReply {
   delayMs?: number;
   hang?: boolean;
   disconnect?: boolean;
+  handleFirst?: boolean;
 }
 
 export interface RecordedRequest {
@@ -292,6 +296,15 @@ export async function startStandInServer(options: StartOptions = {}): Promise<St
       if (!endpoint) return send(reply, 404, refusal('No such endpoint.'));
 
       const scripted = takeScript(record.endpoint);
+      const handle = (): JsonReply => {
+        try {
+          return answer(request, fields, endpoint, parseError);
+        } catch (error) {
+          if (!(error instanceof MalformedRequestError)) throw error;
+          return { status: 400, body: refusal(error.message) };
+        }
+      };
+      const handledFirst = scripted?.handleFirst ? handle() : undefined;
       if (scripted?.hang) await wait(undefined);
       else if (scripted?.delayMs !== undefined) await wait(scripted.delayMs);
       if (closed) return reply;
@@ -307,13 +320,7 @@ export async function startStandInServer(options: StartOptions = {}): Promise<St
           scripted.body,
           scripted.contentType ?? JSON_TYPE,
         );
-      let result: JsonReply;
-      try {
-        result = answer(request, fields, endpoint, parseError);
-      } catch (error) {
-        if (!(error instanceof MalformedRequestError)) throw error;
-        result = { status: 400, body: refusal(error.message) };
-      }
+      const result = handledFirst ?? handle();
       return send(reply, scripted?.status ?? result.status, result.body);
     },
   });

@@ -1,6 +1,7 @@
 /** The stand-in's memory: players, sign-ins, markets, wallets and histories, rebuilt from the seed. */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type { JsonReply } from './endpoint-types';
 import {
   type BankDetails,
   type ResolvedSeed,
@@ -154,7 +155,8 @@ export class StandInState {
   markets: Market[] = [];
   notices: SeedNotice[] = [];
   /** Payment tokens by the part the phone sends back (the token without its last 110 characters). */
-  paymentTokens = new Map<string, { userId: number; used: boolean }>();
+  /** Issued payment tokens; `verdict` is the reply to the first report, repeated to any later one. */
+  paymentTokens = new Map<string, { userId: number; used: boolean; verdict?: JsonReply }>();
   withdrawWindow: { start: string; end: string };
   minimumDeposit: number;
   minimumWithdraw: number;

@@ -1,8 +1,15 @@
 /** Balance, UPI deposits, withdrawals, bank details and the two paged histories. */
 import { BLOCKED_MESSAGE } from './account-endpoints';
-import { type Endpoint, type EndpointPath, type JsonObject, ok } from './endpoint-types';
+import {
+  type Endpoint,
+  type EndpointPath,
+  type JsonObject,
+  type JsonReply,
+  ok,
+} from './endpoint-types';
 import { MERCHANT } from './seed';
-import { type User, clockParts, formatTime12 } from './state';
+import { type StandInState, type User, clockParts, formatTime12 } from './state';
+import type { Fields } from './wire';
 
 export const BID_PAGE_SIZE = 30;
 export const TRANSACTION_PAGE_SIZE = 10;
@@ -67,33 +74,14 @@ export const walletEndpoints: Partial<Record<EndpointPath, Endpoint>> = {
     handle: ({ state, fields, user }) => {
       const key = fields.get('payment_access_token') ?? '';
       const payment = state.paymentTokens.get(key);
-      if (!payment || payment.used || payment.userId !== user.id) {
+      if (!payment || payment.userId !== user.id) {
         return ok({ status: 0, message: 'This payment is not known.' });
       }
+      // a report sent again with the same token (its reply was lost) gets the first verdict again
+      if (payment.verdict) return payment.verdict;
       payment.used = true;
-      if (fields.get('status') !== '1')
-        return ok({ status: 0, message: 'The payment did not go through.' });
-      const amount = wholeAmount(fields.get('Amount'), 6);
-      if (amount === undefined || amount > MAX_DEPOSIT)
-        return ok({ status: 0, message: 'Invalid amount.' });
-      if (amount < state.minimumDeposit) {
-        return ok({ status: 0, message: `Minimum deposit is ${state.minimumDeposit}.` });
-      }
-      user.balance += amount;
-      const when = state.timestamp();
-      user.transactions.unshift({
-        amount,
-        type: 'Credited',
-        comment: 'Added by UPI',
-        date: when.display,
-        gameName: 'N/A',
-        gameStatus: 'Success',
-        gameType: 'Deposit',
-        balanceAfter: user.balance,
-        pana: '',
-        createdAt: when.iso,
-      });
-      return ok({ status: 1, message: `${amount} added to your wallet.` });
+      payment.verdict = judgeDepositReport(state, fields, user);
+      return payment.verdict;
     },
   },
 
@@ -267,3 +255,30 @@ export const walletEndpoints: Partial<Record<EndpointPath, Endpoint>> = {
     },
   },
 };
+
+/** The verdict on a first report of a payment: the wallet is credited when it went through. */
+function judgeDepositReport(state: StandInState, fields: Fields, user: User): JsonReply {
+  if (fields.get('status') !== '1')
+    return ok({ status: 0, message: 'The payment did not go through.' });
+  const amount = wholeAmount(fields.get('Amount'), 6);
+  if (amount === undefined || amount > MAX_DEPOSIT)
+    return ok({ status: 0, message: 'Invalid amount.' });
+  if (amount < state.minimumDeposit) {
+    return ok({ status: 0, message: `Minimum deposit is ${state.minimumDeposit}.` });
+  }
+  user.balance += amount;
+  const when = state.timestamp();
+  user.transactions.unshift({
+    amount,
+    type: 'Credited',
+    comment: 'Added by UPI',
+    date: when.display,
+    gameName: 'N/A',
+    gameStatus: 'Success',
+    gameType: 'Deposit',
+    balanceAfter: user.balance,
+    pana: '',
+    createdAt: when.iso,
+  });
+  return ok({ status: 1, message: `${amount} added to your wallet.` });
+}

@@ -1,5 +1,7 @@
+import type { ServerResponse } from 'node:http';
+
 import { APIHttp } from './api-http';
-import { configureApi } from './config';
+import { configureApi, DEFAULT_TIMEOUT_MS } from './config';
 import {
   headerValue,
   jsonReply,
@@ -8,6 +10,7 @@ import {
   startLoopbackServer,
 } from './test-support/loopback-server';
 import type { LoopbackServer, RecordedRequest } from './test-support/loopback-server';
+import { platformFetch } from '../platform/http-client/index.web';
 import { createFetchTransport } from './transport';
 import type { HttpRequest } from './transport';
 
@@ -746,7 +749,8 @@ let handedToTransport: HttpRequest[] = [];
 let signOuts = 0;
 let signOut: () => void | Promise<void> = () => undefined;
 const reports: string[] = [];
-const fetchTransport = createFetchTransport();
+// the web form of the platform's HTTP client; the phone's form cannot run off a phone
+const fetchTransport = createFetchTransport(platformFetch);
 
 function useServer(baseUrl: string) {
   configureApi({
@@ -756,11 +760,12 @@ function useServer(baseUrl: string) {
       return signOut();
     },
     transport: {
-      send(request) {
+      send(request, signal) {
         handedToTransport.push(request);
-        return fetchTransport.send(request);
+        return fetchTransport.send(request, signal);
       },
     },
+    timeoutMs: DEFAULT_TIMEOUT_MS,
     report: (line) => reports.push(line),
   });
 }
@@ -791,6 +796,14 @@ afterAll(async () => {
     expect(line).not.toContain(BODY_MARKER);
   }
 });
+
+async function until(condition: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 function onlyRequest(): RecordedRequest {
   expect(server.requests).toHaveLength(1);
@@ -1016,6 +1029,42 @@ describe('replies', () => {
     server.respondWith((_request, response) => response.socket?.destroy());
     expect(await APIHttp.userWallet('f', TOKEN)).toBeUndefined();
     expect(await APIHttp.gameList(TOKEN)).toEqual([]);
+  });
+
+  it.each<[string, (response: ServerResponse) => void]>([
+    ['no reply at all', () => undefined],
+    [
+      'a body that stops half-way',
+      (response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('{"status": ');
+      },
+    ],
+  ])('ends with nothing after the time limit on %s, and drops the request', async (_case, hold) => {
+    let dropped = 0;
+    server.respondWith((_request, response) => {
+      response.on('close', () => (dropped += 1));
+      hold(response);
+    });
+    configureApi({ timeoutMs: 300 });
+    const started = Date.now();
+    const [wallet, list] = await Promise.all([
+      APIHttp.userWallet('f', TOKEN),
+      APIHttp.gameList(TOKEN),
+    ]);
+    expect(wallet).toBeUndefined();
+    expect(list).toEqual([]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect(reports.at(-1)).toContain('no reply in time');
+    await until(() => dropped === 2);
+  });
+
+  it('keeps a reply that comes within the time limit', async () => {
+    server.respondWith((request, response) => {
+      setTimeout(() => jsonReply(200, '{"status": 1}')(request, response), 100);
+    });
+    configureApi({ timeoutMs: 2000 });
+    expect(await APIHttp.userWallet('f', TOKEN)).toBeDefined();
   });
 
   it.each([301, 302, 303, 307, 308])(

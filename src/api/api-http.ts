@@ -5,7 +5,9 @@
  * ("nothing") or, for the list endpoints, a list that is new and empty on any failure. It never
  * rejects and never throws. Replies are not judged here: a refusal worded as JSON reaches the
  * caller as a model, whatever the HTTP status. A 401 to an operation that carries the bearer
- * token starts the sign-out (not awaited) and the reply is still decoded and returned.
+ * token starts the sign-out (not awaited) and the reply is still decoded and returned. An
+ * operation that has no whole reply within the time limit (`timeoutMs`) ends as a dropped
+ * connection does, with nothing, so every page can take its no-reply path.
  */
 import {
   CYCLE_PATTI_REWRITE,
@@ -156,6 +158,23 @@ function contentTypeOf(headers: HeaderList): string | undefined {
 }
 
 /**
+ * The operation's time limit: aborts the request when it runs out and rejects `expired`, so the
+ * operation ends even on a platform whose fetch does not stop when told.
+ */
+function startTimeLimit(ms: number) {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TransportError('timeout'));
+    }, ms);
+  });
+  expired.catch(() => undefined);
+  return { signal: controller.signal, expired, clear: () => clearTimeout(timer) };
+}
+
+/**
  * Sends the call that `describe` builds and reads the reply with `read`; any failure, thrown
  * synchronously or not, gives `fallback()`.
  */
@@ -167,6 +186,7 @@ async function perform<T>(
   let config: ApiConfig | undefined;
   let path = 'request';
   let status: number | undefined;
+  let limit: ReturnType<typeof startTimeLimit> | undefined;
   try {
     config = getApiConfig();
     const call = describe();
@@ -175,13 +195,18 @@ async function perform<T>(
       reportUnusableBaseUrl();
       return fallback();
     }
-    const reply = await config.transport.send(buildRequest(config.baseUrl, call));
+    const request = buildRequest(config.baseUrl, call);
+    limit = startTimeLimit(config.timeoutMs);
+    const reply = await Promise.race([config.transport.send(request, limit.signal), limit.expired]);
+    limit.clear();
     status = reply.status;
     if (reply.status === 401 && signsOutOn401(call.headerSet)) startSignOut(config, path);
     return read(parseJson(decodeReplyText(reply.body, contentTypeOf(reply.headers))));
   } catch (error) {
     if (config !== undefined) report(config, path, failureReason(error, status));
     return fallback();
+  } finally {
+    limit?.clear();
   }
 }
 

@@ -1,4 +1,4 @@
-import { checkBaseUrl } from './config';
+import { checkBaseUrl, checkTimeoutMs } from './config';
 
 describe('checkBaseUrl', () => {
   it.each<[string | undefined, string | undefined]>([
@@ -31,5 +31,24 @@ describe('checkBaseUrl', () => {
     [undefined, undefined],
   ])('%p gives %p', (value, expected) => {
     expect(checkBaseUrl(value)).toBe(expected);
+  });
+});
+
+describe('checkTimeoutMs', () => {
+  it.each<[string | number | undefined, number]>([
+    ['5000', 5000],
+    [' 1200 ', 1200],
+    [250, 250],
+    ['1', 1],
+    [undefined, 30_000],
+    ['', 30_000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['2.5', 30_000],
+    ['1e4', 30_000],
+    ['soon', 30_000],
+    [Number.NaN, 30_000],
+  ])('%p gives %p', (value, expected) => {
+    expect(checkTimeoutMs(value)).toBe(expected);
   });
 });

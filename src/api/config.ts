@@ -1,6 +1,7 @@
 /**
- * Where the API lives and what a 401 does. The app calls `configureApi` once at start; until
- * then the base URL comes from EXPO_PUBLIC_API_BASE_URL.
+ * Where the API lives, how long a request may take and what a 401 does. The app calls `configureApi` once at start; until
+ * then the base URL comes from EXPO_PUBLIC_API_BASE_URL and the time limit from
+ * EXPO_PUBLIC_API_TIMEOUT_MS (30 s when unset).
  */
 import { createFetchTransport } from './transport';
 import type { Transport } from './transport';
@@ -11,6 +12,8 @@ export type ApiConfig = {
   /** The sign-out that a 401 starts; never awaited by the operations. */
   readonly onUnauthorized: () => void | Promise<void>;
   readonly transport: Transport;
+  /** How long one operation may take, reply body included, before it ends with nothing. */
+  readonly timeoutMs: number;
   /** Receives the client's diagnostic lines (never a token, password or body). */
   readonly report: (line: string) => void;
 };
@@ -19,8 +22,11 @@ export type ApiOptions = {
   baseUrl?: string;
   onUnauthorized?: () => void | Promise<void>;
   transport?: Transport;
+  timeoutMs?: number;
   report?: (line: string) => void;
 };
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const BASE_URL_PATTERN =
@@ -54,10 +60,30 @@ function baseUrlFromEnvironment(): string | undefined {
   }
 }
 
+/**
+ * The time limit in milliseconds: a whole number from 1 up; anything else gives the default.
+ * A request that gets no answer must end some time, or the page that waits for it never recovers.
+ */
+export function checkTimeoutMs(value: string | number | undefined): number {
+  const text = typeof value === 'number' ? String(value) : (value ?? '').trim();
+  if (!/^[0-9]{1,9}$/.test(text) || Number(text) < 1) return DEFAULT_TIMEOUT_MS;
+  return Number(text);
+}
+
+function timeoutFromEnvironment(): string | undefined {
+  try {
+    // written out in full so that Expo inlines the value at build time
+    return process.env.EXPO_PUBLIC_API_TIMEOUT_MS;
+  } catch {
+    return undefined;
+  }
+}
+
 let current: ApiConfig = {
   baseUrl: checkBaseUrl(baseUrlFromEnvironment()),
   onUnauthorized: () => undefined,
   transport: createFetchTransport(),
+  timeoutMs: checkTimeoutMs(timeoutFromEnvironment()),
   report: (line) => console.warn(line),
 };
 let unusableBaseUrlReported = false;
@@ -67,6 +93,8 @@ export function configureApi(options: ApiOptions): void {
     baseUrl: 'baseUrl' in options ? checkBaseUrl(options.baseUrl) : current.baseUrl,
     onUnauthorized: options.onUnauthorized ?? current.onUnauthorized,
     transport: options.transport ?? current.transport,
+    timeoutMs:
+      options.timeoutMs === undefined ? current.timeoutMs : checkTimeoutMs(options.timeoutMs),
     report: options.report ?? current.report,
   };
   unusableBaseUrlReported = false;

@@ -52,6 +52,26 @@ describe('fetch transport', () => {
     expect([...result.body]).toEqual([0xe9]);
   });
 
+  it('tells the platform client to follow no redirect, send no cookie and stop on the signal', async () => {
+    const platform = jest.fn(platformFetch(new Response('{}', { status: 200 }), request.url));
+    const signal = new AbortController().signal;
+    await createFetchTransport(platform).send(request, signal);
+    expect(platform).toHaveBeenCalledWith(
+      request.url,
+      expect.objectContaining({ redirect: 'manual', credentials: 'omit', signal }),
+    );
+  });
+
+  it.each([
+    ['a failure', false, 'network'],
+    ['an abort on the time limit', true, 'timeout'],
+  ])('tells %s of the platform client by its reason', async (_case, abort, reason) => {
+    const controller = new AbortController();
+    if (abort) controller.abort();
+    const transport = createFetchTransport(() => Promise.reject(new TypeError('stopped')));
+    await expect(transport.send(request, controller.signal)).rejects.toMatchObject({ reason });
+  });
+
   it('fails as a network failure when fetch rejects', async () => {
     const transport = createFetchTransport(() => Promise.reject(new TypeError('fetch failed')));
     await expect(transport.send(request)).rejects.toMatchObject({ reason: 'network' });

@@ -3,6 +3,8 @@
  * that talks to the network, and it can be swapped (see `configureApi`).
  */
 
+import type { FetchedResponse, FetchFunction } from '../platform/http-client/types';
+
 export type HeaderList = readonly (readonly [name: string, value: string])[];
 
 export type HttpRequest = {
@@ -21,19 +23,30 @@ export type HttpReply = {
   readonly body: Uint8Array;
 };
 
-/** Sends one request; rejects on any failure, a redirect included. */
+/**
+ * Sends one request; rejects on any failure, a redirect included. Once `signal` aborts, the
+ * request and the reading of its body stop and the promise rejects.
+ */
 export type Transport = {
-  send(request: HttpRequest): Promise<HttpReply>;
+  send(request: HttpRequest, signal?: AbortSignal): Promise<HttpReply>;
+};
+
+export type TransportFailure = 'redirect' | 'network' | 'timeout';
+
+const FAILURE_TEXT: Record<TransportFailure, string> = {
+  redirect: 'redirect refused',
+  network: 'request failed',
+  timeout: 'no reply in time',
 };
 
 export class TransportError extends Error {
-  constructor(readonly reason: 'redirect' | 'network') {
-    super(reason === 'redirect' ? 'redirect refused' : 'request failed');
+  constructor(readonly reason: TransportFailure) {
+    super(FAILURE_TEXT[reason]);
     this.name = 'TransportError';
   }
 }
 
-type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+const globalFetch: FetchFunction = (url, init) => fetch(url, init);
 
 /** Scheme and host in lower case and without a default port, so two spellings compare equal. */
 function comparableUrl(url: string): string {
@@ -50,7 +63,7 @@ function comparableUrl(url: string): string {
  * Whether the platform followed a redirect by itself: React Native's fetch ignores
  * `redirect: 'manual'`, and only the answered URL tells.
  */
-function answeredElsewhere(request: HttpRequest, response: Response): boolean {
+function answeredElsewhere(request: HttpRequest, response: FetchedResponse): boolean {
   // some polyfills leave the URL empty or null when they do not know it
   const answered = response.url;
   return (
@@ -61,14 +74,16 @@ function answeredElsewhere(request: HttpRequest, response: Response): boolean {
 }
 
 /**
- * A transport over `fetch`. Redirects are never followed: the bearer token and passwords go to
+ * A transport over `fetch` (the platform's, see platform/http-client; the global one when none
+ * is given). Redirects are never followed: the bearer token and passwords go to
  * the configured server and nowhere else, so any 3xx ends the request as a failure.
  */
 export function createFetchTransport(fetchFunction?: FetchFunction): Transport {
   return {
-    async send(request) {
-      const doFetch = fetchFunction ?? fetch;
-      let response: Response;
+    async send(request, signal) {
+      const doFetch = fetchFunction ?? globalFetch;
+      const failure = () => new TransportError(signal?.aborted ? 'timeout' : 'network');
+      let response: FetchedResponse;
       try {
         response = await doFetch(request.url, {
           method: request.method,
@@ -77,9 +92,10 @@ export function createFetchTransport(fetchFunction?: FetchFunction): Transport {
           redirect: 'manual',
           cache: 'no-store',
           credentials: 'omit',
+          signal,
         });
       } catch {
-        throw new TransportError('network');
+        throw failure();
       }
       const { status } = response;
       if (
@@ -96,7 +112,7 @@ export function createFetchTransport(fetchFunction?: FetchFunction): Transport {
       try {
         body = await response.arrayBuffer();
       } catch {
-        throw new TransportError('network');
+        throw failure();
       }
       const headers: [string, string][] = [];
       response.headers.forEach((value, name) => headers.push([name.toLowerCase(), value]));

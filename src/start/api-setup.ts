@@ -1,4 +1,6 @@
 import { configureApi, getApiConfig, reportUnusableBaseUrl } from '../api/config';
+import { createFetchTransport } from '../api/transport';
+import { platformFetch } from '../platform/http-client';
 import { pageOrigin } from '../platform/platform-query';
 import { clearPrefFunc } from '../state/sign-out';
 
@@ -14,10 +16,14 @@ export function apiBaseUrlSetting(
   return origin;
 }
 
-/** Points the HTTP client at the server and makes a 401 sign the player out. */
+/**
+ * Points the HTTP client at the server, over the platform's own HTTP client, and makes a 401
+ * sign the player out.
+ */
 export function configureApiAtStart(): void {
   configureApi({
     baseUrl: apiBaseUrlSetting(process.env.EXPO_PUBLIC_API_BASE_URL, pageOrigin()),
+    transport: createFetchTransport(platformFetch),
     onUnauthorized: clearPrefFunc,
   });
   if (getApiConfig().baseUrl === undefined) reportUnusableBaseUrl();

@@ -1,4 +1,7 @@
-/** The only keys the app ever stores, written letter for letter as the server names them. */
+/**
+ * The settings the app stores, written letter for letter as the server names them. (Deposit
+ * reports not yet answered are kept apart, in secure storage, by deposit-reports.ts.)
+ */
 export const SETTINGS_KEYS = [
   'fcm_token',
   'userId',

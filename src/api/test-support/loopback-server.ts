@@ -16,6 +16,8 @@ export type LoopbackServer = {
   readonly requests: RecordedRequest[];
   /** The reply to every following request. */
   respondWith(responder: Responder): void;
+  /** Connections the server still holds open. */
+  openConnections(): number;
   close(): Promise<void>;
 };
 
@@ -65,6 +67,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     respondWith(next) {
       responder = next;
     },
+    openConnections: () => sockets.size,
     close() {
       for (const socket of sockets) socket.destroy();
       return new Promise((resolve) => server.close(() => resolve()));

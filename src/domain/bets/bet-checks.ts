@@ -2,6 +2,7 @@
  * The checks of the bet pages' buttons, as plain functions of what the page holds. Each gives
  * what the page does next: show the amount field's error icon, show an alert, or go on.
  */
+import { NO_CONNECTION } from '../connection';
 import { amountText, amountValue, meetsMinimum, MIN_AMOUNT } from './amount';
 
 export const MESSAGES = {
@@ -17,7 +18,8 @@ export const MESSAGES = {
   pointsValue: 'Points Value Is 5',
   minimumAmountTip: 'Minimum Amount 5',
   enterDigitTip: 'Enter Digit',
-  noConnection: 'Check Internet Connection',
+  noConnection: NO_CONNECTION,
+  mayBePlaced: 'Your bid may already have been placed. Please check My Bids.',
 } as const;
 
 export type Alert = { readonly kind: 'alert'; readonly message: string };

@@ -1,9 +1,9 @@
 import { isLaunchableLink } from './launchable-link';
-import { logOutKeys, shareText } from './side-menu';
+import { LOG_OUT_KEYS, shareText } from './side-menu';
 
 describe('side menu rules', () => {
-  it('an accepted log-out also removes the push token, between the bank name and the sign-in id', () => {
-    expect(logOutKeys('1')).toEqual([
+  it('the log-out also removes the push token, between the bank name and the sign-in id', () => {
+    expect(LOG_OUT_KEYS).toEqual([
       'userId',
       'uI',
       'userBalance',
@@ -17,7 +17,6 @@ describe('side menu rules', () => {
       'token_id',
       'access_token',
     ]);
-    expect(logOutKeys('0')).toEqual(logOutKeys('1').filter((key) => key !== 'fcm_token'));
   });
 
   it.each([

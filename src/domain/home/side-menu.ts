@@ -5,18 +5,14 @@ import { SIGN_OUT_KEYS } from '../../state/sign-out';
 const PUSH_TOKEN_AFTER = SIGN_OUT_KEYS.indexOf('bankname') + 1;
 
 /**
- * The keys the menu's log-out removes, in order, before it clears the store: the push token is
- * removed too when the server accepted the log-out (status "1").
+ * The keys the menu's log-out removes, in order, before it clears the store. The player leaves
+ * before the server has answered, so the push token goes too, as after an accepted log-out.
  */
-export function logOutKeys(statusText: string): readonly SettingsKey[] {
-  return statusText === '1'
-    ? [
-        ...SIGN_OUT_KEYS.slice(0, PUSH_TOKEN_AFTER),
-        'fcm_token',
-        ...SIGN_OUT_KEYS.slice(PUSH_TOKEN_AFTER),
-      ]
-    : [...SIGN_OUT_KEYS];
-}
+export const LOG_OUT_KEYS: readonly SettingsKey[] = [
+  ...SIGN_OUT_KEYS.slice(0, PUSH_TOKEN_AFTER),
+  'fcm_token',
+  ...SIGN_OUT_KEYS.slice(PUSH_TOKEN_AFTER),
+];
 
 function usable(link: string): boolean {
   return link.trim() !== '' && link !== 'null';

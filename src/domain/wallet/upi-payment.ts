@@ -109,8 +109,9 @@ export function parseUpiAnswer(answer: string): UpiStatusWord | undefined {
 export type PaymentOutcome = 'success' | 'fail';
 
 /**
- * The picture shown until the server answers, and the status text reported to it: "1" for a
- * success, "0false" for a failure, "0" for anything else (no status at all included).
+ * What the payment app's answer says on its own, and the status text reported to the server:
+ * "1" for a success, "0false" for a failure, "0" for anything else (no status at all included).
+ * Only the server's verdict on the report is shown to the player.
  */
 export function reportFor(word: UpiStatusWord | undefined): {
   outcome: PaymentOutcome;

@@ -3,7 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { pressBackKey } from '../../../jest/back-key';
 import { navigationRef } from '../../ui/navigation';
 import { clearPrefFunc, signOutCount } from '../../state/sign-out';
-import { platformFakes } from '../../../jest/app-test-kit';
+import { apiReports, platformFakes, shortenTimeLimit } from '../../../jest/app-test-kit';
+import type { EndpointPath } from '../../../server/endpoint-types';
+import type { ScriptedReply } from '../../../server/stand-in-server';
+import type { BetPageName } from './routes';
+import { MESSAGES } from '../../domain/bets/bet-checks';
 import * as appLifecycle from '../../platform/app-lifecycle';
 import {
   pickSession,
@@ -23,7 +27,6 @@ import {
   type OneBet,
   type OneBetPage,
 } from './bet-page-testing';
-import type { BetPageName } from './routes';
 
 const server = standInServerForFile();
 
@@ -33,6 +36,8 @@ async function singleBetDialog(overrides = {}) {
 
 /** The games whose money rules run as one table; each bet is 10 in all. */
 const GAMES = Object.keys(oneBet) as OneBetPage[];
+
+const submitButton = () => screen.getByText('SUBMIT');
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
@@ -106,21 +111,122 @@ describe('one bet per confirmation', () => {
 
 describe('no reply', () => {
   it.each(GAMES)(
-    '%s: shows "Check Internet Connection" with SUBMIT usable at once, and a retry sends again',
+    '%s: shows "Check Internet Connection" and keeps SUBMIT unusable until the balance has answered; then a retry sends again',
     async (page) => {
-      const { endpoint } = oneBet[page];
-      server().script.nextReply(endpoint, { disconnect: true });
+      const bet: OneBet = oneBet[page];
+      server().script.nextReply(bet.endpoint, { disconnect: true });
       await oneBetDialog(page, await kalyanValues(server()));
+      server().script.nextReply('Wallet-Balance', { delayMs: 400 });
       pressDialogSubmit();
       expect(await screen.findByText('Check Internet Connection')).toBeTruthy();
-      expect(screen.getByText('SUBMIT')).toBeTruthy();
-      expect(screen.queryByTestId('spinner')).toBeNull();
       press('OK');
+      expect(submitButton()).toBeDisabled();
+      pressDialogSubmit();
+      await settle();
+      expect(server().script.requests(bet.endpoint)).toHaveLength(1);
+      // the bet never reached the server: the balance is as before, and the dialog may be used again
+      await waitFor(() => expect(submitButton()).toBeEnabled());
       pressDialogSubmit();
       expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
-      expect(server().script.requests(endpoint)).toHaveLength(2);
+      expect(server().script.requests(bet.endpoint)).toHaveLength(2);
+      expect(server().script.user().balance).toBe(5000 - 10 * (bet.rows ?? 1));
     },
   );
+
+  it.each<[string, ScriptedReply]>([
+    ['dropped', { handleFirst: true, disconnect: true }],
+    ['held past the time limit', { handleFirst: true, hang: true }],
+  ])(
+    'a bet taken by the server whose reply is %s closes the dialog, says it may be placed and cannot be sent twice',
+    async (_case, lost) => {
+      shortenTimeLimit(1500);
+      server().script.nextReply('Single-game', lost);
+      await singleBetDialog();
+      server().script.nextReply('Wallet-Balance', { delayMs: 300 });
+      pressDialogSubmit();
+      expect(
+        await screen.findByText('Check Internet Connection', {}, { timeout: 5000 }),
+      ).toBeTruthy();
+      expect(submitButton()).toBeDisabled();
+      press('OK');
+      expect(await screen.findByText(MESSAGES.mayBePlaced)).toBeTruthy();
+      expect(confirmDialogCount()).toBe(0);
+      expect(server().script.requests('Single-game')).toHaveLength(1);
+      expect(server().script.user().balance).toBe(4990);
+      await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('4990'));
+    },
+  );
+
+  it.each<[BetPageName, EndpointPath, () => void, number]>([
+    ...GAMES.map((page): [BetPageName, EndpointPath, () => void, number] => {
+      const bet: OneBet = oneBet[page];
+      return [page, bet.endpoint, bet.enter, 10 * (bet.rows ?? 1)];
+    }),
+    ['JodiPage', 'jodi-game', () => typeInCell('42', '20'), 20],
+    [
+      'RedJodiPage',
+      'redjodistore-game',
+      () => {
+        pickKey('38');
+        typeAmount('10');
+        press('GENERATE');
+      },
+      10,
+    ],
+    ['JodiFamilyPage', 'Familyjodi-game', () => (pickKey('15'), typeAmount('10')), 80],
+    ['RedFamilyJodiPage', 'RedFamilyjodi-game', () => (pickKey('00'), typeAmount('5')), 20],
+  ])(
+    '%s: a bet taken whose reply is dropped is not offered again',
+    async (page, endpoint, enter, total) => {
+      server().script.nextReply(endpoint, { handleFirst: true, disconnect: true });
+      await openBetPage(page, await kalyanValues(server()));
+      enter();
+      press('SUBMIT BID');
+      server().script.nextReply('Wallet-Balance', { delayMs: 300 });
+      pressDialogSubmit();
+      await screen.findByText('Check Internet Connection');
+      press('OK');
+      expect(await screen.findByText(MESSAGES.mayBePlaced)).toBeTruthy();
+      expect(confirmDialogCount()).toBe(0);
+      expect(server().script.requests(endpoint)).toHaveLength(1);
+      expect(server().script.user().balance).toBe(5000 - total);
+    },
+  );
+
+  it('reads the balance again, waiting longer each time, until it answers', async () => {
+    server().script.nextReply('Single-game', { handleFirst: true, disconnect: true });
+    await singleBetDialog();
+    server().script.nextReply('Wallet-Balance', { disconnect: true });
+    server().script.nextReply('Wallet-Balance', { disconnect: true });
+    pressDialogSubmit();
+    await screen.findByText('Check Internet Connection');
+    press('OK');
+    expect(await screen.findByText(MESSAGES.mayBePlaced, {}, { timeout: 8000 })).toBeTruthy();
+    const reads = server().script.requests('Wallet-Balance');
+    expect(reads.length).toBeGreaterThanOrEqual(4);
+    expect(server().script.requests('Single-game')).toHaveLength(1);
+  });
+
+  it('while the balance is unknown after a lost reply, CANCEL and SUBMIT BID open no dialog with the old balance', async () => {
+    server().script.nextReply('Single-game', { handleFirst: true, disconnect: true });
+    await singleBetDialog();
+    server().script.everyReply('Wallet-Balance', { disconnect: true });
+    pressDialogSubmit();
+    await screen.findByText('Check Internet Connection');
+    press('OK');
+    press('CANCEL');
+    expect(confirmDialogCount()).toBe(0);
+    await settle();
+    press('SUBMIT BID');
+    expect(confirmDialogCount()).toBe(0);
+    server().script.everyReply('Wallet-Balance', null);
+    press('SUBMIT BID');
+    expect(confirmDialogCount()).toBe(0);
+    await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('4990'));
+    press('SUBMIT BID');
+    expect(confirmDialogCount()).toBe(1);
+    expect(server().script.requests('Single-game')).toHaveLength(1);
+  });
 
   it('after "Check Internet Connection" CANCEL closes the dialog again', async () => {
     server().script.nextReply('Single-game', {
@@ -351,6 +457,21 @@ describe('the balance', () => {
       expect(confirmDialogCount()).toBe(1);
     },
   );
+
+  it('a balance load held by the server ends at the time limit, and SUBMIT BID then asks again', async () => {
+    shortenTimeLimit(500);
+    server().script.nextReply('Wallet-Balance', { hang: true });
+    await openBetPage('SinglePage1', await kalyanValues(server()), null);
+    await waitFor(() => expect(server().script.requests('Wallet-Balance')).toHaveLength(1));
+    typeInCell('1', '10');
+    await waitFor(() => expect(apiReports).toContain('[api] Wallet-Balance: no reply in time'));
+    press('SUBMIT BID');
+    expect(confirmDialogCount()).toBe(0);
+    await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('5000'));
+    expect(server().script.requests('Wallet-Balance')).toHaveLength(2);
+    press('SUBMIT BID');
+    expect(confirmDialogCount()).toBe(1);
+  });
 
   it('reloads when the app is back in the foreground, except on the jodi page', async () => {
     jest.mocked(appLifecycle.onResume).mockClear();

@@ -236,33 +236,31 @@ describe('log out', () => {
     'ifsccode',
     'bankname',
   ];
-  const withPushToken = [...before, 'fcm_token', 'token_id', 'access_token'];
-  const withoutPushToken = [...before, 'token_id', 'access_token'];
+  const order = [...before, 'fcm_token', 'token_id', 'access_token'];
 
-  it.each<[string, ScriptedReply, string[]]>([
-    ['a reply with status "1"', {}, withPushToken],
-    [
-      'a reply with another status',
-      { body: { status: 0, message: 'Try again.' } },
-      withoutPushToken,
-    ],
-    ['no reply', { disconnect: true }, withoutPushToken],
+  // The player is signed out without waiting for the server, whatever it answers or if it never does.
+  it.each<[string, ScriptedReply]>([
+    ['a reply with status "1"', {}],
+    ['a reply with another status', { body: { status: 0, message: 'Try again.' } }],
+    ['no reply', { disconnect: true }],
+    ['a reply that never comes', { hang: true }],
   ])(
-    'after %s: removes the keys in order, clears the store and opens the mobile-number page',
-    async (_case, reply, order) => {
+    'with %s: removes the keys in order, clears the store and opens the mobile-number page',
+    async (_case, reply) => {
       await signInDemoPlayer(server(), {
         fcm_token: PUSH_TOKEN,
         token_id: '1001',
         downloadableLink: 'https://x.example.com/a.apk',
       });
-      server().script.nextReply('Logout', { delayMs: 150, ...reply });
+      server().script.nextReply('Logout', reply);
       await openMenu();
       forgetRemovals();
       fireEvent.press(screen.getByText('LogOut'));
       expect(screen.queryByText('LogOut')).toBeNull();
       expect(screen.getAllByTestId('spinner').length).toBeGreaterThan(0);
-      await until(() => topPage().name === 'CheckMobilePage');
+      await until(() => topPage().name === 'CheckMobilePage', 3000);
       expect(removedKeys().slice(0, order.length)).toEqual(order);
+      await until(() => server().script.lastRequest('Logout') !== undefined);
       expect(server().script.lastRequest('Logout')?.field('fcm_token')).toBe(PUSH_TOKEN);
       for (const key of SETTINGS_KEYS) expect(await storedValue(key)).toBe('null');
       expect(pageStack().map((p) => p.name)).toEqual(['CheckMobilePage']);

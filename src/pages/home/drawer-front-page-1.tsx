@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { APIHttp, fieldText } from '../../api';
-import { logOutKeys, notificationsValue, shareText } from '../../domain/home/side-menu';
+import { APIHttp } from '../../api';
+import { LOG_OUT_KEYS, notificationsValue, shareText } from '../../domain/home/side-menu';
 import { shareMessage } from '../../platform/share';
 import { screenWidth } from '../../state/app-values';
 import { openSettings } from '../../state/settings-store';
-import { clearPrefFunc, signOutWith } from '../../state/sign-out';
+import { signOutWith } from '../../state/sign-out';
 import { colors } from '../../ui/colors';
 import { DoubleBounceSpinner } from '../../ui/spinner';
 import type { Page } from '../routes';
@@ -114,18 +114,18 @@ export function DrawerFrontPage1(props: DrawerFrontPage1Props) {
     setNotificationsOn(before);
   };
 
+  /**
+   * The player is signed out here whatever the server says: the request is sent first, with the
+   * tokens this menu was opened with, and its reply, if one comes within the time limit, changes
+   * nothing. A server that never answers cannot keep a player signed in.
+   */
   const logOutt = async () => {
     if (signingOut.current) return;
     signingOut.current = true;
     setIsLoading(true);
-    const reply = await APIHttp.logOut(fcmToken, accessToken);
-    if (reply === undefined) {
-      void clearPrefFunc();
-      if (isOpen()) setIsLoading(false);
-      return;
-    }
+    void APIHttp.logOut(fcmToken, accessToken);
+    await signOutWith(LOG_OUT_KEYS);
     if (isOpen()) setIsLoading(false);
-    void signOutWith(logOutKeys(fieldText(reply.status)));
   };
 
   const share = async () => {

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { platformFakes } from '../../../jest/app-test-kit';
+import { platformFakes, shortenTimeLimit } from '../../../jest/app-test-kit';
 import * as pushModule from '../../platform/push';
-import type { StandInServer } from '../../../server/stand-in-server';
+import type { ScriptedReply, StandInServer } from '../../../server/stand-in-server';
 import {
   currentPage,
   pageStack,
@@ -11,7 +11,7 @@ import {
   savedValues,
   signInServerForFile,
 } from './sign-in-test-kit';
-import { SPLASH_DELAY_MS } from './splash-screen';
+import { SPLASH_DELAY_MS, VERSION_CHECK_BACKOFF } from './splash-screen';
 
 const version = platformFakes.appVersion;
 const readPushToken = jest.mocked(pushModule.readPushToken);
@@ -93,16 +93,39 @@ describe('SplashScreen', () => {
     expect((await savedValues()).downloadableLink).toBe(link);
   });
 
-  it.each([
+  it.each<[string, ScriptedReply]>([
     ['is_match as a JSON boolean', { body: { is_match: true } }],
     ['no connection', { disconnect: true }],
-  ])('%s leaves the logo on screen', async (_name, reply) => {
-    server.script.nextReply('ApkVersion', reply);
+    ['no reply in time', { hang: true }],
+  ])(
+    'with %s the logo stays, says "Check Internet Connection" and asks again, later each time',
+    async (_name, reply) => {
+      shortenTimeLimit(300);
+      server.script.everyReply('ApkVersion', reply);
+      renderApp('SplashScreen');
+      expect(
+        await screen.findByText('Check Internet Connection', {}, { timeout: 2000 }),
+      ).toBeTruthy();
+      await waitFor(() => expect(server.script.requests('ApkVersion')).toHaveLength(2), {
+        timeout: VERSION_CHECK_BACKOFF.firstMs + 1500,
+      });
+      expect(pageStack()).toEqual(['SplashScreen']);
+      expect((await savedValues()).downloadableLink).toBeUndefined();
+      // the next attempt waits twice as long
+      await wait(VERSION_CHECK_BACKOFF.firstMs + 300);
+      expect(server.script.requests('ApkVersion')).toHaveLength(2);
+    },
+    15_000,
+  );
+
+  it('goes on as usual once the server answers again', async () => {
+    server.script.nextReply('ApkVersion', { disconnect: true });
     renderApp('SplashScreen');
-    await waitFor(() => expect(server.script.requests('ApkVersion')).toHaveLength(1));
-    await wait(SPLASH_DELAY_MS + 300);
-    expect(pageStack()).toEqual(['SplashScreen']);
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    expect((await savedValues()).downloadableLink).toBeUndefined();
-  });
+    expect(await screen.findByText('Check Internet Connection')).toBeTruthy();
+    await waitFor(() => expect(currentPage()?.name).toBe('CheckMobilePage'), {
+      timeout: VERSION_CHECK_BACKOFF.firstMs + SPLASH_DELAY_MS + 2000,
+    });
+    expect(server.script.requests('ApkVersion')).toHaveLength(2);
+    expect(pageStack()).toEqual(['CheckMobilePage']);
+  }, 10_000);
 });

@@ -12,6 +12,7 @@ import {
   validateBankForm,
 } from '../../domain/wallet/bank-details';
 import { openSettings } from '../../state/settings-store';
+import { NO_CONNECTION } from '../../domain/connection';
 import { AppHelper } from '../../ui/app-helper';
 import { colors } from '../../ui/colors';
 import { DoubleBounceSpinner, PageSpinner } from '../../ui/spinner';
@@ -92,7 +93,7 @@ export function BankDetailsForm({ fcmToken, accessToken, afterSave }: Props) {
     if (!life.alive) return;
     if (reply === undefined) {
       finishSaving();
-      void AppHelper.showAlertDialog('Check Internet Connection');
+      void AppHelper.showAlertDialog(NO_CONNECTION);
       return;
     }
     if (fieldText(reply.userstatus) !== '1') {

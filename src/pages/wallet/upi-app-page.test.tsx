@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandInServer } from '../../../server/stand-in-server';
+import { savedValues, seedSettings, shortenTimeLimit } from '../../../jest/app-test-kit';
+import type { ScriptedReply, StandInServer } from '../../../server/stand-in-server';
+import {
+  resendUnsentDepositReports,
+  stopDepositReportsForTests,
+} from '../../state/deposit-reports';
+import { openSettings, resetSettingsForTests } from '../../state/settings-store';
 import { pressBackKey } from '../../../jest/back-key';
 import { cutPaymentToken } from '../../domain/wallet/upi-payment';
 import { upiLauncher, UpiPaymentError } from '../../platform/upi';
@@ -8,6 +14,7 @@ import type { UpiApp } from '../../platform/upi';
 import {
   FCM_TOKEN,
   closeApp,
+  currentRoute,
   isOnlyHomePage,
   openPage,
   signInPlayer,
@@ -50,6 +57,9 @@ async function openPaymentPage(overrides: { payeeUpiId?: string; amount?: string
 }
 
 const reports = () => server.script.requests('TransectionUPI');
+
+/** What the device keeps of reports the server has not answered. */
+const unsentReports = async () => (await savedValues()).unsent_deposit_reports;
 
 describe('UpiAppPage', () => {
   it.each([
@@ -100,15 +110,96 @@ describe('UpiAppPage', () => {
     },
   );
 
-  it('keeps the payment app’s verdict when the report gets no reply', async () => {
-    server.script.nextReply('TransectionUPI', { disconnect: true });
+  it.each<[string, ScriptedReply[], string]>([
+    ['dropped before the server read it', [{ disconnect: true }], 'PAYMENT SUCCESS'],
+    ['dropped after the credit', [{ handleFirst: true, disconnect: true }], 'PAYMENT SUCCESS'],
+    [
+      'held past the time limit after the credit, twice',
+      [
+        { handleFirst: true, hang: true },
+        { handleFirst: true, hang: true },
+      ],
+      'PAYMENT SUCCESS',
+    ],
+  ])(
+    'a report %s is sent again with the same token until the server answers; its verdict is shown and the credit comes once',
+    async (_case, lost, shown) => {
+      shortenTimeLimit(800);
+      for (const reply of lost) server.script.nextReply('TransectionUPI', reply);
+      payWithUpiApp.mockResolvedValue('Status=SUCCESS');
+      const params = await openPaymentPage();
+      fireEvent.press(await screen.findByLabelText('Pay App'));
+      await waitFor(() => expect(screen.getByTestId('payment-confirming')).toBeTruthy());
+      expect(screen.queryByText('PAYMENT SUCCESS')).toBeNull();
+      await waitFor(() => expect(screen.getByText(shown)).toBeTruthy(), { timeout: 15_000 });
+      const sent = reports();
+      expect(sent).toHaveLength(lost.length + 1);
+      for (const report of sent) {
+        expect(report.field('payment_access_token')).toBe(params.paymentAccessToken);
+        expect(report.field('status')).toBe('1');
+      }
+      expect(server.script.user().balance).toBe(5500);
+      expect(await unsentReports()).toBeUndefined();
+      await waitForHomePage();
+    },
+    20_000,
+  );
+
+  it('shows a refusal that comes after 3 s, and only then goes home', async () => {
+    server.script.nextReply('TransectionUPI', {
+      delayMs: 3000,
+      body: { status: 0, message: 'The payment did not go through.' },
+    });
+    payWithUpiApp.mockResolvedValue('Status=SUCCESS');
+    await openPaymentPage();
+    fireEvent.press(await screen.findByLabelText('Pay App'));
+    await settle(2500);
+    expect(screen.getByTestId('payment-confirming')).toBeTruthy();
+    expect(screen.queryByText('PAYMENT SUCCESS')).toBeNull();
+    expect(currentRoute()?.name).toBe('UpiAppPage');
+    await waitFor(() => expect(screen.getByText('PAYMENT FAIL')).toBeTruthy(), { timeout: 3000 });
+    expect(currentRoute()?.name).toBe('UpiAppPage');
+    await waitForHomePage();
+    expect(server.script.user().balance).toBe(5000);
+  });
+
+  it('keeps an unsent report on the device and sends it at the next start, crediting once', async () => {
+    server.script.everyReply('TransectionUPI', { disconnect: true });
+    payWithUpiApp.mockResolvedValue('Status=SUCCESS');
+    const params = await openPaymentPage();
+    (await openSettings()).write('access_token', params.accessToken);
+    fireEvent.press(await screen.findByLabelText('Pay App'));
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    expect(await unsentReports()).toContain(params.paymentAccessToken);
+    // the app stops before the server has heard of the payment
+    await closeApp();
+    stopDepositReportsForTests();
+    server.script.everyReply('TransectionUPI', null);
+    const before = reports().length;
+
+    resetSettingsForTests();
+    await resendUnsentDepositReports();
+    expect(reports()).toHaveLength(before + 1);
+    expect(reports().at(-1)?.field('payment_access_token')).toBe(params.paymentAccessToken);
+    expect(server.script.user().balance).toBe(5500);
+    expect(await unsentReports()).toBeUndefined();
+    await resendUnsentDepositReports();
+    expect(reports()).toHaveLength(before + 1);
+  });
+
+  it('drops at start an unsent report of a sign-in that has ended', async () => {
+    server.script.everyReply('TransectionUPI', { disconnect: true });
     payWithUpiApp.mockResolvedValue('Status=SUCCESS');
     await openPaymentPage();
     fireEvent.press(await screen.findByLabelText('Pay App'));
     await waitFor(() => expect(reports()).toHaveLength(1));
-    await settle(100);
-    expect(screen.getByText('PAYMENT SUCCESS')).toBeTruthy();
-    await waitForHomePage();
+    await closeApp();
+    stopDepositReportsForTests();
+    server.script.everyReply('TransectionUPI', null);
+    await seedSettings({ access_token: 'another-sign-in' });
+    await resendUnsentDepositReports();
+    expect(reports()).toHaveLength(1);
+    expect(await unsentReports()).toBeUndefined();
   });
 
   it.each([
@@ -182,7 +273,7 @@ describe('UpiAppPage', () => {
     expect(pressBackKey()).toBe(false);
     fireEvent.press(await screen.findByLabelText('Pay App'));
     await waitFor(() => expect(reports()).toHaveLength(1));
-    expect(screen.getByTestId('payment-result-checking')).toBeTruthy();
+    expect(screen.getByTestId('payment-confirming')).toBeTruthy();
     act(() => {
       expect(pressBackKey()).toBe(true);
     });
@@ -191,15 +282,20 @@ describe('UpiAppPage', () => {
     expect(reports()).toHaveLength(1);
   });
 
-  it('a verdict that arrives after the page has gone changes nothing', async () => {
-    server.script.nextReply('TransectionUPI', { delayMs: 1800 });
+  it('a verdict that arrives after the player has gone home changes nothing there', async () => {
+    server.script.nextReply('TransectionUPI', { delayMs: 1200 });
     payWithUpiApp.mockResolvedValue('Status=SUCCESS');
     await openPaymentPage();
     fireEvent.press(await screen.findByLabelText('Pay App'));
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    act(() => {
+      pressBackKey();
+    });
     await waitForHomePage(3000, { close: false });
-    await settle(800);
+    await settle(1500);
     expect(isOnlyHomePage()).toBe(true);
     expect(reports()).toHaveLength(1);
+    expect(server.script.user().balance).toBe(5500);
     await closeApp();
   });
 });

@@ -11,15 +11,15 @@ import {
   View,
 } from 'react-native';
 
-import { APIHttp } from '../../api';
 import type { PaymentOutcome, UpiStatusWord } from '../../domain/wallet/upi-payment';
 import { buildUpiPayLink, parseUpiAnswer, reportFor } from '../../domain/wallet/upi-payment';
+import { reportDeposit } from '../../state/deposit-reports';
 import { useDeviceId } from '../../platform/device-id/use-device-id';
 import type { UpiApp } from '../../platform/upi';
 import { upiLauncher } from '../../platform/upi';
 import { colors } from '../../ui/colors';
 import { replaceAll } from '../../ui/navigation';
-import { PageSpinner } from '../../ui/spinner';
+import { DoubleBounceSpinner, PageSpinner } from '../../ui/spinner';
 import type { WalletRoutes } from './routes';
 import { OUTCOME_MS } from './go-home';
 import { walletImages } from './images';
@@ -27,18 +27,19 @@ import { usePageScope } from '../../ui/page-scope';
 import { WalletTitleBar } from './wallet-frame';
 
 const READY_MS = 500;
+const CONFIRMING_TEXT = 'Confirming your payment, please wait';
 
-/** The payment as the page knows it: not started, in the payment app, or over. */
+/** How the payment app's part ended: no payment, or an answer to report. */
 type Transaction =
-  | { readonly kind: 'pending' }
   | { readonly kind: 'failed' }
   | { readonly kind: 'answered'; readonly word: UpiStatusWord | undefined };
 
 /**
  * Funding the wallet, last step: the player picks a UPI app, pays in it, and the app's answer is
- * reported to the server, whose verdict is what the page shows in the end. The payment token
- * pays once: one app can be chosen per page, the report goes once, and every way out of the page
- * after that leads to a fresh home page.
+ * reported to the server; the page says the payment is being confirmed until the server's
+ * verdict comes, and shows only that verdict. The report is never lost (it is kept and sent
+ * again until answered, see deposit-reports). The payment token pays once: one app can be
+ * chosen per page, and every way out of the page after that leads to a fresh home page.
  */
 export function UpiAppPage({
   payeeUpiId,
@@ -59,7 +60,6 @@ export function UpiAppPage({
   const [upiApps, setUpiApps] = useState<UpiApp[] | undefined>(undefined);
   const [pageReady, setPageReady] = useState(false);
   const [appChosen, setAppChosen] = useState(false);
-  const [transaction, setTransaction] = useState<Transaction | undefined>(undefined);
   const [paymentOutcome, setPaymentOutcome] = useState<PaymentOutcome | undefined>(undefined);
   const [reportBusy, setReportBusy] = useState(false);
   const chosen = useRef(false);
@@ -92,42 +92,40 @@ export function UpiAppPage({
     return () => subscription.remove();
   }, [leavesHome, navigation, goHome]);
 
+  /** Reports the payment; the page shows the server's verdict, and goes home a while after. */
   async function transApi(status: string) {
     if (reportSent.current) return;
     reportSent.current = true;
     setReportBusy(true);
-    const reply = await APIHttp.transactionUpiApi(
+    const reply = await reportDeposit({
       accessToken,
       amount,
       fcmToken,
       status,
       paymentAccessToken,
-      deviceIdRef.current,
-    );
-    if (!life.alive) return;
+      deviceId: deviceIdRef.current,
+    });
+    if (!life.alive || reply === undefined) return;
     setReportBusy(false);
-    if (reply !== undefined) setPaymentOutcome(reply.status === 1 ? 'success' : 'fail');
-  }
-
-  function _checkTxnStatus(word: UpiStatusWord | undefined) {
-    const { outcome, status } = reportFor(word);
-    setPaymentOutcome(outcome);
-    void transApi(status);
+    setPaymentOutcome(reply.status === 1 ? 'success' : 'fail');
+    life.after(OUTCOME_MS, goHome);
   }
 
   function finish(result: Transaction) {
     if (!life.alive) return;
-    setTransaction(result);
+    if (result.kind === 'answered') {
+      void transApi(reportFor(result.word).status);
+      return;
+    }
+    // nothing was paid: nothing to report
+    setPaymentOutcome('fail');
     life.after(OUTCOME_MS, goHome);
-    if (result.kind === 'answered') _checkTxnStatus(result.word);
-    else setPaymentOutcome('fail');
   }
 
   function initiateTransaction(app: UpiApp) {
     if (chosen.current) return;
     chosen.current = true;
     setAppChosen(true);
-    setTransaction({ kind: 'pending' });
     const link = buildUpiPayLink(payeeUpiId, amount);
     if (!link.ok) {
       // A payee that is not a UPI id or an amount out of range is never handed to an app.
@@ -147,8 +145,10 @@ export function UpiAppPage({
       <WalletTitleBar title="Add Money" onBack={goHome} />
       {!appChosen && <AppArea apps={upiApps} onChoose={initiateTransaction} />}
       <View style={styles.result}>
-        {transaction !== undefined && transaction.kind !== 'pending' && (
-          <PaymentResult outcome={paymentOutcome ?? 'fail'} checking={reportBusy} />
+        {reportBusy ? (
+          <Confirming />
+        ) : (
+          paymentOutcome !== undefined && <PaymentResult outcome={paymentOutcome} />
         )}
       </View>
     </View>
@@ -196,10 +196,20 @@ function AppArea({
   );
 }
 
-function PaymentResult({ outcome, checking }: { outcome: PaymentOutcome; checking: boolean }) {
+/** While the server has not yet given its verdict on a payment the payment app answered. */
+function Confirming() {
+  return (
+    <View style={styles.outcome} testID="payment-confirming">
+      <DoubleBounceSpinner size={100} />
+      <Text style={styles.confirmingText}>{CONFIRMING_TEXT}</Text>
+    </View>
+  );
+}
+
+function PaymentResult({ outcome }: { outcome: PaymentOutcome }) {
   const success = outcome === 'success';
   return (
-    <View style={styles.outcome} testID={checking ? 'payment-result-checking' : 'payment-result'}>
+    <View style={styles.outcome} testID="payment-result">
       <Image
         source={success ? walletImages.paySuccess : walletImages.payFail}
         style={styles.outcomeImage}
@@ -223,4 +233,5 @@ const styles = StyleSheet.create({
   outcome: { alignItems: 'center' },
   outcomeImage: { width: 150, height: 150 },
   outcomeText: { fontSize: 22.5, fontWeight: 'bold', marginTop: 12 },
+  confirmingText: { fontSize: 18, fontWeight: 'bold', marginTop: 12, textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { StandInServer } from '../../../server/stand-in-server';
+import { shortenTimeLimit } from '../../../jest/app-test-kit';
+import type { ScriptedReply, StandInServer } from '../../../server/stand-in-server';
 import { navigationRef, replaceAll } from '../../ui/navigation';
 import {
   FCM_TOKEN,
@@ -181,17 +182,48 @@ describe('WithDrawPage', () => {
     await waitForHomePage();
   });
 
-  it('lets a request that got no reply be sent again', async () => {
+  it('lets a request that got no reply be sent again once the balance has been read again', async () => {
     server.script.nextReply('requestOfWithdraw', { disconnect: true });
     await openWithdrawPage();
     typeAmount('600');
     tapWithdraw();
-    await waitFor(() => expect(withdrawals()).toHaveLength(1));
+    expect(await screen.findByText('Check Internet Connection')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(server.script.requests('Wallet-Balance')).toHaveLength(2));
     await settleUntil(() => screen.queryByText('Withdraw Fund') !== null);
     tapWithdraw();
     await waitForHomePage();
     expect(withdrawals()).toHaveLength(2);
   });
+
+  it.each<[string, ScriptedReply]>([
+    ['dropped', { handleFirst: true, disconnect: true }],
+    ['held past the time limit', { handleFirst: true, hang: true }],
+  ])(
+    'a withdrawal made by the server whose reply is %s says so, shows the new balance and is not sent twice',
+    async (_case, lost) => {
+      shortenTimeLimit(1500);
+      server.script.nextReply('requestOfWithdraw', lost);
+      await openWithdrawPage();
+      // the first reads of the balance get nothing: taps meanwhile send nothing
+      server.script.nextReply('Wallet-Balance', { disconnect: true });
+      server.script.nextReply('Wallet-Balance', { delayMs: 600 });
+      typeAmount('600');
+      tapWithdraw();
+      expect(
+        await screen.findByText('Check Internet Connection', {}, { timeout: 5000 }),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      await settleUntil(() => screen.queryByText('Withdraw Fund') !== null);
+      tapWithdraw();
+      await settle(400);
+      tapWithdraw();
+      await settleUntil(() => screen.queryAllByText('₹ 4400').length > 0);
+      expect(withdrawals()).toHaveLength(1);
+      expect(server.script.user().balance).toBe(4400);
+      expect(server.script.requests('Wallet-Balance').length).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   it('drops a reply that comes after the page has closed', async () => {
     server.script.nextReply('requestOfWithdraw', { delayMs: 500 });

@@ -6,7 +6,9 @@ import type { GetWithdrawTimeModel } from '../../api';
 import { checkWithdrawAmount } from '../../domain/wallet/amount-checks';
 import { wholeNumber } from '../../domain/wallet/text-input';
 import { openSettings } from '../../state/settings-store';
+import { NO_CONNECTION } from '../../domain/connection';
 import { AppHelper } from '../../ui/app-helper';
+import { BALANCE_BACKOFF, keepTrying } from '../../ui/keep-trying';
 import { colors } from '../../ui/colors';
 import { push } from '../../ui/navigation';
 import { DoubleBounceSpinner, PageSpinner } from '../../ui/spinner';
@@ -33,7 +35,9 @@ const NOTES = [
 /**
  * Paying money out of the wallet: the amount is checked against the minimum, the withdrawal
  * window and the balance, the window is asked for once more, and the request is sent. One tap
- * leads to at most one request: further taps are ignored until its outcome is known.
+ * leads to at most one request: further taps are ignored until its outcome is known. A request
+ * that got no reply may still have been carried out, so they stay ignored until the balance has
+ * been read again and shown.
  */
 export function WithDrawPage({
   fcmToken,
@@ -74,6 +78,19 @@ export function WithDrawPage({
     setWindowMessage(fieldText(first.msg));
   }
 
+  /** The balance's text, or undefined when no usable answer came. */
+  async function userBal(): Promise<string | undefined> {
+    const reply = await APIHttp.userWallet(fcmToken, accessToken);
+    if (!life.alive || reply === undefined || fieldText(reply.status) !== '1') return undefined;
+    return fieldText(reply.balance);
+  }
+
+  function showBalance(text: string | undefined) {
+    if (text === undefined || !life.alive) return;
+    setBalanceText(text);
+    setBalance(wholeNumber(text));
+  }
+
   async function getTimeForWithD() {
     setLoadingWindow(true);
     const reply = await APIHttp.getTimeWithdraw(accessToken);
@@ -96,12 +113,6 @@ export function WithDrawPage({
       const store = await openSettings();
       storedUserId.current = store.read('userId');
     }
-    async function userBal() {
-      const reply = await APIHttp.userWallet(fcmToken, accessToken);
-      if (!life.alive || reply === undefined || fieldText(reply.status) !== '1') return;
-      setBalanceText(fieldText(reply.balance));
-      setBalance(wholeNumber(fieldText(reply.balance)));
-    }
     async function firstWindow() {
       const reply = await APIHttp.getTimeWithdraw(accessToken);
       if (life.alive) windowArrived(reply);
@@ -109,8 +120,10 @@ export function WithDrawPage({
     void getContactApiiii();
     void marq();
     void getUserData();
-    void userBal();
+    void userBal().then(showBalance);
     void firstWindow();
+    // Loads that start once as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [life, accessToken, fcmToken]);
 
   function onAmountChanged(text: string) {
@@ -141,6 +154,9 @@ export function WithDrawPage({
     if (!life.alive) return;
     setRequestBusy(false);
     if (reply === undefined) {
+      // The withdrawal may have been made: no other one until the balance shows what happened.
+      void AppHelper.showAlertDialog(NO_CONNECTION);
+      showBalance(await keepTrying(life, userBal, BALANCE_BACKOFF));
       withdrawing.current = false;
       return;
     }

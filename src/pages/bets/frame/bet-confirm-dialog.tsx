@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { bidLikelyTaken } from '../../../domain/bets/amount';
 import { MESSAGES } from '../../../domain/bets/bet-checks';
 import { judgeBetReply, type BetOutcome } from '../../../domain/bets/bet-reply';
 import type { MarketValues } from '../../../domain/market-values';
@@ -9,13 +10,24 @@ import { signOutCount } from '../../../state/sign-out';
 import { AppHelper } from '../../../ui/app-helper';
 import { colors } from '../../../ui/colors';
 import { useDialog } from '../../../ui/dialog-host';
+import { BALANCE_BACKOFF, keepTrying } from '../../../ui/keep-trying';
 import { usePageScope } from '../../../ui/page-scope';
 import { BeautifulSnackBar } from '../../../ui/snack-bar';
 import { DoubleBounceSpinner } from '../../../ui/spinner';
 import { showFailDialog, showSuccessDialog } from '../../dialogs';
-import type { BetGame } from './bet-game';
+import type { BetGame, BetWallet } from './bet-game';
 
-type Props<Bet> = { game: BetGame<Bet>; market: MarketValues; bet: Bet };
+type Props<Bet> = {
+  game: BetGame<Bet>;
+  market: MarketValues;
+  bet: Bet;
+  /** The page's balance when the dialog opened. */
+  balanceAtOpen: number;
+  wallet: BetWallet;
+};
+
+/** Ready to send; sending (locked); or checking the balance after a bet whose outcome is unknown. */
+type Phase = 'ready' | 'sending' | 'checking';
 
 /** The stored "userId" as text ("null" when missing or unreadable). */
 async function readStoredUserId(): Promise<string> {
@@ -31,16 +43,13 @@ async function readStoredUserId(): Promise<string> {
  * or a sign-out it stays as it is until the page stack is replaced.
  */
 function showOutcome<Bet>(
-  outcome: BetOutcome,
+  outcome: Exclude<BetOutcome, { kind: 'noReply' }>,
   game: BetGame<Bet>,
   market: MarketValues,
   userId: string,
   release: () => void,
 ): boolean {
   switch (outcome.kind) {
-    case 'noReply':
-      void AppHelper.showAlertDialog(MESSAGES.noConnection);
-      return true;
     case 'snack':
       BeautifulSnackBar.show(outcome.snack);
       return true;
@@ -79,22 +88,40 @@ function showOutcome<Bet>(
  * The confirm dialog of every bet page: the rows, the count and the total, the note, CANCEL
  * and SUBMIT. SUBMIT sends the game's bet call once; until its outcome is known the dialog
  * cannot be closed, so the player always learns what became of a bet that may have been placed.
+ * A bet that got no reply may still have been taken: the balance is read again before SUBMIT
+ * can be used again, and when it has fallen by the bet's total the dialog closes and says so.
  */
-export function BetConfirmDialog<Bet>({ game, market, bet }: Props<Bet>) {
+export function BetConfirmDialog<Bet>({ game, market, bet, balanceAtOpen, wallet }: Props<Bet>) {
   const dialog = useDialog();
   const { height, width } = useWindowDimensions();
   const [rows] = useState(() => game.rows(bet));
   const [total] = useState(() => game.total(bet));
   const [storedUserId] = useState(readStoredUserId);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const [phase, setPhase] = useState<Phase>('ready');
+  // read by taps that may come before the redraw
+  const phaseNow = useRef<Phase>('ready');
   const scope = usePageScope();
+  const sending = phase === 'sending';
+
+  const enter = (next: Phase) => {
+    phaseNow.current = next;
+    dialog.setLocked(next === 'sending');
+    setPhase(next);
+  };
 
   const release = () => {
-    if (!scope.alive) return;
-    sendingRef.current = false;
-    dialog.setLocked(false);
-    setSending(false);
+    if (scope.alive) enter('ready');
+  };
+
+  /** Reads the balance until it answers, waiting longer each time, while the dialog is open. */
+  const checkBalanceAfterNoReply = async (signOutsBefore: number) => {
+    wallet.forget();
+    enter('checking');
+    const balance = await keepTrying(scope, wallet.reload, BALANCE_BACKOFF);
+    if (balance === undefined || signOutCount() !== signOutsBefore) return;
+    if (!bidLikelyTaken(balanceAtOpen, balance, total)) return release();
+    dialog.close();
+    void AppHelper.showAlertDialog(MESSAGES.mayBePlaced);
   };
 
   const send = async () => {
@@ -104,15 +131,18 @@ export function BetConfirmDialog<Bet>({ game, market, bet }: Props<Bet>) {
     // a closed dialog's page is gone, and a sign-out meanwhile ends the player's business here
     if (!scope.alive || signOutCount() !== signOutsBefore) return;
     const outcome = judgeBetReply(reply, game.replyRule);
+    if (outcome.kind === 'noReply') {
+      void AppHelper.showAlertDialog(MESSAGES.noConnection);
+      await checkBalanceAfterNoReply(signOutsBefore);
+      return;
+    }
     const usable = showOutcome(outcome, game, market, userId, release);
     if (usable) release();
   };
 
   const submit = () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    dialog.setLocked(true);
-    setSending(true);
+    if (phaseNow.current !== 'ready') return;
+    enter('sending');
     AppHelper.hideKeyboard();
     void send();
   };
@@ -157,7 +187,7 @@ export function BetConfirmDialog<Bet>({ game, market, bet }: Props<Bet>) {
         <Pressable
           style={[styles.button, styles.cancel, sending && styles.disabled]}
           onPress={() => {
-            if (!sendingRef.current) dialog.close();
+            if (phaseNow.current !== 'sending') dialog.close();
           }}
           disabled={sending}
           accessibilityRole="button"
@@ -172,9 +202,11 @@ export function BetConfirmDialog<Bet>({ game, market, bet }: Props<Bet>) {
           </View>
         ) : (
           <Pressable
-            style={[styles.button, styles.submit]}
+            style={[styles.button, styles.submit, phase === 'checking' && styles.disabled]}
             onPress={submit}
+            disabled={phase === 'checking'}
             accessibilityRole="button"
+            accessibilityState={{ disabled: phase === 'checking' }}
           >
             <Text style={styles.buttonText}>SUBMIT</Text>
           </Pressable>

@@ -12,7 +12,7 @@ import { showDialog } from '../../../ui/dialog-host';
 import { replaceAll } from '../../../ui/navigation';
 import { usePageScope } from '../../../ui/page-scope';
 import { BetConfirmDialog } from './bet-confirm-dialog';
-import type { BetGame } from './bet-game';
+import type { BetGame, BetWallet } from './bet-game';
 
 export type BetPage<Bet> = {
   readonly market: MarketValues;
@@ -84,15 +84,27 @@ export function useBetPage<Bet>(game: BetGame<Bet>, values: MarketValues): BetPa
   const confirmOpen = useRef(false);
   const { fcmToken, accessToken } = market;
 
-  const userBal = useCallback(async () => {
+  /** Loads the balance; gives it, or undefined when no usable answer came. */
+  const userBal = useCallback(async (): Promise<number | undefined> => {
     loadsRunning.current += 1;
     const reply = await APIHttp.userWallet(fcmToken, accessToken);
     loadsRunning.current -= 1;
-    if (!scope.alive || reply === undefined || String(reply.status) !== '1') return;
+    if (!scope.alive || reply === undefined || String(reply.status) !== '1') return undefined;
     balanceRef.current = reply.balance;
     setBalance(reply.balance);
     walletBalance.set(reply.balance === undefined ? 'null' : String(reply.balance));
+    return reply.balance;
   }, [scope, fcmToken, accessToken]);
+
+  const wallet = useMemo<BetWallet>(
+    () => ({
+      forget: () => {
+        balanceRef.current = undefined;
+      },
+      reload: userBal,
+    }),
+    [userBal],
+  );
 
   const { reloadBalanceOnResume } = game;
   useEffect(() => {
@@ -126,15 +138,21 @@ export function useBetPage<Bet>(game: BetGame<Bet>, values: MarketValues): BetPa
         return;
       }
       confirmOpen.current = true;
-      const dialog = showDialog(<BetConfirmDialog game={game} market={market} bet={bet} />, {
-        closeOnOutsideTap: true,
-        closeOnBack: true,
-      });
+      const dialog = showDialog(
+        <BetConfirmDialog
+          game={game}
+          market={market}
+          bet={bet}
+          balanceAtOpen={balanceRef.current ?? 0}
+          wallet={wallet}
+        />,
+        { closeOnOutsideTap: true, closeOnBack: true },
+      );
       void dialog.closed.then(() => {
         confirmOpen.current = false;
       });
     },
-    [game, market, userBal],
+    [game, market, userBal, wallet],
   );
 
   return { market, todayDate, balance, back, confirm };
