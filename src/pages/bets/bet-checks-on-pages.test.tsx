@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   addSangam,
@@ -521,6 +522,13 @@ const scenarios: Scenario[] = [
   ],
   [
     'PannaFamilyPage',
+    'GENERATE without a key or an amount: the amount first',
+    5000,
+    () => press('GENERATE'),
+    'icon',
+  ],
+  [
+    'PannaFamilyPage',
     'SUBMIT BID with a key and no amount',
     5000,
     () => (pickKey('123'), press('SUBMIT BID')),
@@ -836,6 +844,47 @@ describe('panel group rows', () => {
     typeAmount('50');
     expect(previewRows()).toEqual([]);
   });
+
+  it('DP: a confirmed reset empties the digit and the amount and keeps the session', async () => {
+    await openBetPage('DpPage1', await kalyanValues(server()));
+    pickSession('close');
+    typeDigit('5');
+    typeAmount('10');
+    press('GENERATE');
+    expect(previewRows()).toHaveLength(9);
+    press('RESET BID');
+    press('Yes');
+    expect(previewRows()).toEqual([]);
+    expect(screen.getByTestId('digit').props.value).toBe('');
+    expect(screen.getByTestId('amount').props.value).toBe('');
+    expect(screen.getByTestId('session-choice')).toHaveTextContent('close');
+    press('RESET BID');
+    expect(await screen.findByText('Please Select Value')).toBeTruthy();
+  });
+
+  it.each([
+    ['SpPage1', 'KALYAN - SP          ', 'Number', 'Amount', 'center'],
+    ['DpPage1', 'KALYAN - DP          ', 'Number', 'Amount', 'center'],
+    ['CyclePattiPage', 'KALYAN - CYCLE PATTI          ', 'Select Item', 'Enter Amount', 'left'],
+    ['PannaFamilyPage', 'KALYAN - PANNA FAMILY          ', 'Select Item', 'Enter Amount', 'center'],
+  ] as const)(
+    '%s is titled %j; its chooser reads %j and its amount field %j, typed text aligned %s',
+    async (page, title, chooserHint, amountHint, align) => {
+      await openBetPage(page, await kalyanValues(server()));
+      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+      expect(screen.getByText('Enter Digit:')).toBeTruthy();
+      expect(screen.getByText('Enter Amount:')).toBeTruthy();
+      expect(screen.getByText('GENERATE')).toBeTruthy();
+      if (chooserHint === 'Number') {
+        expect(screen.getByTestId('digit').props.placeholder).toBe(chooserHint);
+      } else {
+        expect(screen.getByTestId('key-choice')).toHaveTextContent(chooserHint);
+      }
+      const amount = screen.getByTestId('amount');
+      expect(amount.props.placeholder).toBe(amountHint);
+      expect(StyleSheet.flatten(amount.props.style).textAlign).toBe(align);
+    },
+  );
 
   it("a tap on the digit's error icon asks for a digit; a digit clears it", async () => {
     await openBetPage('SpPage1', await kalyanValues(server()));

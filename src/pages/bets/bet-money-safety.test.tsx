@@ -372,6 +372,14 @@ const FAIL_TEXTS: [page: OneBetPage, status: number | 'none', shown: string][] =
   ['HalfSangam', 2, MESSAGE],
   ['FullSangam', 0, USERSTATUSMSG],
   ['FullSangam', 2, MESSAGE],
+  ['SpPage1', 0, USERSTATUSMSG],
+  ['SpPage1', 2, MESSAGE],
+  ['DpPage1', 0, USERSTATUSMSG],
+  ['DpPage1', 'none', MESSAGE],
+  ['CyclePattiPage', 0, USERSTATUSMSG],
+  ['CyclePattiPage', 2, MESSAGE],
+  ['PannaFamilyPage', 0, USERSTATUSMSG],
+  ['PannaFamilyPage', 2, MESSAGE],
 ];
 
 const GROUP_GAMES = ['SpPage1', 'DpPage1', 'CyclePattiPage', 'PannaFamilyPage'] as const;

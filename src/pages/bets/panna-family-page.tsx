@@ -17,7 +17,6 @@ export function PannaFamilyPage(values: MarketValues) {
       groupOf={pannaFamilyOf}
       numberText={panelText}
       sessionMode="choice"
-      amountAlign="left"
       generateLabel="GENERATE"
     />
   );
