@@ -14,6 +14,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // fast-check's entry imports pure-rand by package subpaths, which the import plugin's
+    // resolver cannot follow; its exports are still checked by TypeScript
+    settings: { 'import/ignore': ['node_modules[\\\\/]fast-check[\\\\/]'] },
+  },
+  {
     rules: {
       'no-restricted-globals': [
         'error',
