@@ -1,22 +1,7 @@
-/** The only keys the app ever stores, written letter for letter as the server names them. */
-export const SETTINGS_KEYS = [
-  'fcm_token',
-  'userId',
-  'uI',
-  'userBalance',
-  'fullname',
-  'mobile',
-  'account_holder',
-  'account_no',
-  'ifsccode',
-  'bankname',
-  'token_id',
-  'access_token',
-  'notifications',
-  'downloadableLink',
-] as const;
+import type { SettingsKey } from '../domain/settings-keys';
 
-export type SettingsKey = (typeof SETTINGS_KEYS)[number];
+// The key table is the domain's, so that its rules can name keys too.
+export { SETTINGS_KEYS, type SettingsKey } from '../domain/settings-keys';
 
 /** Sign-in secrets: kept in secure storage, never in the plain key-value store. */
 export const SECRET_KEYS: readonly SettingsKey[] = ['access_token', 'token_id'];
