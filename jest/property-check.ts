@@ -30,18 +30,19 @@ export async function checkProperty<T>(
   let counting = true;
   // fast-check stops waiting for the case under way at its time limit without stopping it;
   // it is awaited here, so that nothing it started meets the next test
-  let running: Promise<{ readonly value: T; readonly holds: boolean }> | undefined;
+  let running:
+    Promise<{ readonly value: T; readonly holds: boolean; readonly error?: unknown }> | undefined;
   const property = fc.asyncProperty(arbitrary, (value) => {
     if (counting) cases += casesIn(value);
     const run = Promise.resolve().then(() => predicate(value));
     running = run.then(
       (result) => ({ value, holds: result !== false }),
-      () => ({ value, holds: false }),
+      (error: unknown) => ({ value, holds: false, error }),
     );
     return run;
   });
   const check = async (parameters: fc.Parameters<[T]>) => {
-    const details = await fc.check(property, parameters);
+    const details = await fc.check(property, { ...parameters, includeErrorInReport: true });
     const last = await running;
     return { details, last };
   };
@@ -57,7 +58,7 @@ export async function checkProperty<T>(
   // the time limit also cut the shrinking short: replay the failing case alone and shrink it
   const replay = await check(
     lateFailure
-      ? { examples: [[last.value]], numRuns: 0, interruptAfterTimeLimit: SHRINK_LIMIT_MS }
+      ? { examples: [[last.value]], numRuns: 1, interruptAfterTimeLimit: SHRINK_LIMIT_MS }
       : {
           seed: details.seed,
           path: details.counterexamplePath ?? undefined,
@@ -66,6 +67,7 @@ export async function checkProperty<T>(
   );
   const report = replay.details.failed ? replay.details : details;
   throw new Error(
-    fc.defaultReportMessage(report) ?? `${name}: failed on ${fc.stringify(last?.value)}`,
+    fc.defaultReportMessage(report) ??
+      `${name}: failed on ${fc.stringify(last?.value)}${last?.error === undefined ? '' : `\n${String(last.error)}`}`,
   );
 }
