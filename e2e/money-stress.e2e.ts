@@ -9,7 +9,15 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { EndpointPath } from '../server/endpoint-types';
-import { answered, startApp, waitForValue, withPhone, type E2eApp } from './support';
+import {
+  answered,
+  shown,
+  shownTestId,
+  startApp,
+  waitForValue,
+  withPhone,
+  type E2eApp,
+} from './support';
 
 let app: E2eApp;
 
@@ -25,14 +33,6 @@ const WAIT = { state: 'visible', timeout: 30_000 } as const;
 const TAPS = 50;
 /** Long enough for every tap to land while the request is still under way. */
 const REPLY_DELAY_MS = 2500;
-
-function shown(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-}
-
-function shownTestId(page: Page, id: string) {
-  return page.getByTestId(id).filter({ visible: true });
-}
 
 /** `TAPS` taps as fast as the browser takes them, all on the spot where `text` shows now. */
 async function hammer(page: Page, text: string): Promise<void> {
