@@ -14,6 +14,16 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Expo's list, and fast-check, whose entry imports pure-rand by package subpaths that the
+    // import plugin's resolver cannot follow (TypeScript still checks what it exports)
+    settings: {
+      'import/ignore': [
+        'node_modules[\\\\/]+@?react-native',
+        'node_modules[\\\\/]fast-check[\\\\/]',
+      ],
+    },
+  },
+  {
     rules: {
       'no-restricted-globals': [
         'error',
@@ -32,6 +42,35 @@ module.exports = defineConfig([
       'bench/**',
     ],
     rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    // Layers point one way: pages use ui, state and domain, never the other way round, and the
+    // domain's tables and rules know nothing of the store.
+    files: ['src/ui/**', 'src/state/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/pages', '**/pages/**'], message: 'Only pages import pages.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/domain/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/pages', '**/pages/**'], message: 'Only pages import pages.' },
+            {
+              group: ['**/state', '**/state/**'],
+              message:
+                'The domain does not use the store; the key table is src/domain/settings-keys.ts.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Tools that run under Node rather than in the app.

@@ -1,17 +1,12 @@
 /** Steps of the bet tests: what shows on the top page, opening a game, placing a bet. */
 import type { Page } from 'playwright-core';
 
-export const WAIT = { state: 'visible', timeout: 30_000 } as const;
+import { shown, shownTestId, WAIT_MS } from './support';
+
+export { shown, shownTestId };
+
+export const WAIT = { state: 'visible', timeout: WAIT_MS } as const;
 export const KALYAN = 2;
-
-/** Pages under the top one stay in the document, hidden: only what shows counts. */
-export function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-export function shownTestId(page: Page, id: string) {
-  return page.getByTestId(id).filter({ visible: true });
-}
 
 export async function balanceShows(page: Page, balance: number): Promise<void> {
   await shownTestId(page, 'balance-chip').getByText(String(balance)).waitFor(WAIT);

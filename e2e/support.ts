@@ -220,3 +220,12 @@ export function answered(page: Page, endpoint: EndpointPath, timeoutMs = WAIT_MS
       await response.finished();
     });
 }
+
+/** Pages under the top one stay in the document, hidden: only what shows counts. */
+export function shown(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+}
+
+export function shownTestId(page: Page, id: string): Locator {
+  return page.getByTestId(id).filter({ visible: true });
+}

@@ -15,7 +15,7 @@ import {
 } from '../server/stand-in-server';
 import { configureApi, DEFAULT_TIMEOUT_MS } from '../src/api/config';
 import { MyApp } from '../src/app-shell';
-import type { RouteName } from '../src/pages/routes';
+import type { RouteName } from '../src/routes';
 import { newNotificationFlag, screenWidth, walletBalance } from '../src/state/app-values';
 import { stopDepositReportsForTests } from '../src/state/deposit-reports';
 import { SECRET_KEYS, type SettingsKey } from '../src/state/settings-keys';

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList, RouteName } from './pages/routes';
+import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './pages/screens';
 import { DialogHost } from './ui/dialog-host';
 import { navigationRef, onNavigationReady } from './ui/navigation';

@@ -1,21 +1,2 @@
-import type { BetRoutes } from './bets/routes';
-import type { DialogRoutes } from './dialogs/routes';
-import type { HomeRoutes } from './home/routes';
-import type { SignInRoutes } from './sign-in/routes';
-import type { WalletRoutes } from './wallet/routes';
-
-/** Every page of the app with the values it is opened with. */
-export type RootStackParamList = SignInRoutes &
-  HomeRoutes &
-  BetRoutes &
-  WalletRoutes &
-  DialogRoutes;
-
-export type RouteName = keyof RootStackParamList;
-
-/** A page to open: its route name and the values it is built with. */
-export type Page = {
-  [K in RouteName]: RootStackParamList[K] extends undefined
-    ? { name: K; params?: undefined }
-    : { name: K; params: RootStackParamList[K] };
-}[RouteName];
+/** The area's route types, named where the pages look for them. */
+export type { Page, RootStackParamList, RouteName } from '../routes';

@@ -1,25 +1,8 @@
-/**
- * The settings the app stores, written letter for letter as the server names them. (Deposit
- * reports not yet answered are kept apart, in secure storage, by deposit-reports.ts.)
- */
-export const SETTINGS_KEYS = [
-  'fcm_token',
-  'userId',
-  'uI',
-  'userBalance',
-  'fullname',
-  'mobile',
-  'account_holder',
-  'account_no',
-  'ifsccode',
-  'bankname',
-  'token_id',
-  'access_token',
-  'notifications',
-  'downloadableLink',
-] as const;
+// Deposit reports not yet answered are kept apart, in secure storage, by deposit-reports.ts.
+import { SETTINGS_KEYS, type SettingsKey } from '../domain/settings-keys';
 
-export type SettingsKey = (typeof SETTINGS_KEYS)[number];
+// The key table is the domain's, so that its rules can name keys too.
+export { SETTINGS_KEYS, type SettingsKey } from '../domain/settings-keys';
 
 /**
  * Values that are neither secret nor about the player (the push token, the notice switch, the

@@ -1,21 +1,7 @@
+import { SIGN_OUT_KEYS } from '../domain/settings-keys';
 import { replaceAll } from '../ui/navigation';
 import { openSettings } from './settings-store';
 import type { SettingsKey } from './settings-keys';
-
-/** The keys a sign-out removes one by one, in this order, before it clears the store. */
-export const SIGN_OUT_KEYS: readonly SettingsKey[] = [
-  'userId',
-  'uI',
-  'userBalance',
-  'fullname',
-  'mobile',
-  'account_holder',
-  'account_no',
-  'ifsccode',
-  'bankname',
-  'token_id',
-  'access_token',
-];
 
 let signOutsStarted = 0;
 

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import type { Page } from '../pages/routes';
+import type { Page } from '../routes';
 import { clearPrefFunc } from '../state/sign-out';
 import { AlertDialog, AlertForRegisterDialog, AlertResetDialog } from './alert-dialogs';
 import { showDialog } from './dialog-host';

@@ -4,7 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { Page, RootStackParamList } from '../pages/routes';
+import type { Page, RootStackParamList } from '../routes';
 import { closeAllDialogs, closeTopDialog } from './dialog-host';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { AppHelper } from './app-helper';
-import type { Page } from '../pages/routes';
+import type { Page } from '../routes';
 
 // A push that never covered the page (it failed) must not keep the buttons dead.
 const FALLBACK_MS = 1000;

@@ -1,4 +1,4 @@
-import type { BetPageName } from '../../pages/bets/routes';
+import type { BetPageName } from '../../routes/bet-routes';
 import type { MarketValues } from '../market-values';
 
 /** Icon files under assets/images/ that the tiles show. */

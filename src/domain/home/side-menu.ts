@@ -1,5 +1,4 @@
-import type { SettingsKey } from '../../state/settings-keys';
-import { SIGN_OUT_KEYS } from '../../state/sign-out';
+import { SIGN_OUT_KEYS, type SettingsKey } from '../settings-keys';
 
 // The menu's log-out removes the sign-out's keys, with the push token after the bank name.
 const PUSH_TOKEN_AFTER = SIGN_OUT_KEYS.indexOf('bankname') + 1;

@@ -4,7 +4,7 @@
  */
 import { fieldText } from '../../api';
 import type { UserData } from '../../api';
-import type { SettingsKey } from '../../state/settings-keys';
+import type { SettingsKey } from '../settings-keys';
 
 export type SettingsWrite = readonly [key: SettingsKey, value: string];
 

@@ -1,2 +1,2 @@
-/** Result dialogs are overlays, not routes. */
-export type DialogRoutes = Record<never, never>;
+/** The area's route types, named where the pages look for them. */
+export type { DialogRoutes } from '../../routes/dialog-routes';

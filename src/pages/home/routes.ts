@@ -1,9 +1,2 @@
-import type { MarketValues } from '../../domain/market-values';
-
-/** Pages of the home area. The home developer owns this file. */
-export type HomeRoutes = {
-  FrontPage1: { userId: string; fcmToken: string; accessToken: string; showPopup?: string };
-  SelectGameType1: MarketValues;
-  GameRatePage: { accessToken: string };
-  NotificationPage: { accessToken: string; fcmToken: string };
-};
+/** The area's route types, named where the pages look for them. */
+export type { HomeRoutes } from '../../routes/home-routes';

@@ -1,12 +1,2 @@
-/** Pages of the start-up and sign-in road. The sign-in developer owns this file. */
-export type SignInRoutes = {
-  SplashScreen: undefined;
-  CheckMobilePage: undefined;
-  /** `downloadLink`: the version reply's link of the newest package ("null" when it had none). */
-  UpdateAppPage: { downloadLink: string };
-  AfterCheckMobileLoginPage: { mobile: string };
-  /** `fromCheck`: "yes" when the number check opened it, "no" from "Register". */
-  SignUpPage: { mobile: string; fromCheck: string };
-  SetUpNewPasswordPage: { fcmToken: string; mobile: string };
-  ChangePasswordPage: { fcmToken: string; accessToken: string };
-};
+/** The area's route types, named where the pages look for them. */
+export type { SignInRoutes } from '../../routes/sign-in-routes';

@@ -1,0 +1,73 @@
+/**
+ * Runs a fast-check property within a time budget, prints how many cases it ran, and fails the
+ * test with the shrunk case (and the seed to replay it) when the property does not hold.
+ */
+import * as fc from 'fast-check';
+
+export type PropertyBudget = {
+  /** The most cases to run. */
+  readonly numRuns: number;
+  /** No new case starts after this many milliseconds; the cases run so far count. */
+  readonly timeLimitMs: number;
+};
+
+/** PROPERTY_BUDGET_SCALE=10 runs ten times the cases, for a deeper search now and then. */
+const BUDGET_SCALE = Number(process.env.PROPERTY_BUDGET_SCALE ?? '1') || 1;
+
+/** Time for shrinking a failure once found, so that the report shows a small case. */
+const SHRINK_LIMIT_MS = 20_000;
+
+export async function checkProperty<T>(
+  name: string,
+  arbitrary: fc.Arbitrary<T>,
+  predicate: (value: T) => boolean | void | Promise<boolean | void>,
+  budget: PropertyBudget,
+  /** How many cases one value stands for, when a value is a batch of cases. */
+  casesIn: (value: T) => number = () => 1,
+): Promise<void> {
+  const started = Date.now();
+  let cases = 0;
+  let counting = true;
+  // fast-check stops waiting for the case under way at its time limit without stopping it;
+  // it is awaited here, so that nothing it started meets the next test
+  let running:
+    Promise<{ readonly value: T; readonly holds: boolean; readonly error?: unknown }> | undefined;
+  const property = fc.asyncProperty(arbitrary, (value) => {
+    if (counting) cases += casesIn(value);
+    const run = Promise.resolve().then(() => predicate(value));
+    running = run.then(
+      (result) => ({ value, holds: result !== false }),
+      (error: unknown) => ({ value, holds: false, error }),
+    );
+    return run;
+  });
+  const check = async (parameters: fc.Parameters<[T]>) => {
+    const details = await fc.check(property, { ...parameters, includeErrorInReport: true });
+    const last = await running;
+    return { details, last };
+  };
+  const { details, last } = await check({
+    numRuns: Math.round(budget.numRuns * BUDGET_SCALE),
+    interruptAfterTimeLimit: budget.timeLimitMs * BUDGET_SCALE,
+  });
+  counting = false;
+  console.log(`${name}: ${cases} cases in ${Date.now() - started} ms`);
+  // a case that fails after the time limit cut it off is a failure all the same
+  const lateFailure = !details.failed && last !== undefined && !last.holds;
+  if (!details.failed && !lateFailure) return;
+  // the time limit also cut the shrinking short: replay the failing case alone and shrink it
+  const replay = await check(
+    lateFailure
+      ? { examples: [[last.value]], numRuns: 1, interruptAfterTimeLimit: SHRINK_LIMIT_MS }
+      : {
+          seed: details.seed,
+          path: details.counterexamplePath ?? undefined,
+          interruptAfterTimeLimit: SHRINK_LIMIT_MS,
+        },
+  );
+  const report = replay.details.failed ? replay.details : details;
+  throw new Error(
+    fc.defaultReportMessage(report) ??
+      `${name}: failed on ${fc.stringify(last?.value)}${last?.error === undefined ? '' : `\n${String(last.error)}`}`,
+  );
+}

@@ -1,0 +1,2 @@
+/** Result dialogs are overlays, not routes. */
+export type DialogRoutes = Record<never, never>;
