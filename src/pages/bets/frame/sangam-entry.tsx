@@ -192,6 +192,7 @@ export function SangamEntryArea({ fields, labels, focusOpen, onAdd, rows, rowsSh
             hint="Amount"
             invalid={fields.amountInvalid}
             tooltip={MESSAGES.minimumAmountTip}
+            align="left"
             inputRef={fields.amountRef}
             style={styles.field}
             testID="amount"
