@@ -3,7 +3,12 @@ import { checkFullSangamSubmit, type FullSangamEntry } from '../../domain/bets/s
 import type { MarketValues } from '../../domain/market-values';
 import { AppHelper } from '../../ui/app-helper';
 import { BetFrame } from './frame/bet-frame';
-import { SangamEntryArea, useSangamFields, useSangamList } from './frame/sangam-entry';
+import {
+  addSangamBet,
+  SangamEntryArea,
+  useSangamFields,
+  useSangamList,
+} from './frame/sangam-entry';
 import { OpenBox } from './frame/session-box';
 import { useBetPage } from './frame/use-bet-page';
 import { fullSangamGame, sangamPair } from './games';
@@ -18,13 +23,12 @@ export function FullSangam(values: MarketValues) {
   const fields = useSangamFields(PANNA_KINDS);
   const list = useSangamList<FullSangamEntry>();
 
-  const onAdd = () => {
-    AppHelper.hideKeyboard();
-    const added = fields.check();
-    if (added === undefined) return;
-    list.append({ openPanna: added.open, closePanna: added.close, amount: added.amount });
-    fields.clear();
-  };
+  const onAdd = () =>
+    addSangamBet(fields, list, (added) => ({
+      openPanna: added.open,
+      closePanna: added.close,
+      amount: added.amount,
+    }));
 
   const onSubmit = () => {
     AppHelper.hideKeyboard();

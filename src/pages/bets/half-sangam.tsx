@@ -12,7 +12,12 @@ import type { MarketValues } from '../../domain/market-values';
 import { AppHelper } from '../../ui/app-helper';
 import { colors } from '../../ui/colors';
 import { BetFrame } from './frame/bet-frame';
-import { SangamEntryArea, useSangamFields, useSangamList } from './frame/sangam-entry';
+import {
+  addSangamBet,
+  SangamEntryArea,
+  useSangamFields,
+  useSangamList,
+} from './frame/sangam-entry';
 import { useBetPage } from './frame/use-bet-page';
 import { halfSangamGame, sangamPair } from './games';
 
@@ -36,13 +41,13 @@ export function HalfSangam(values: MarketValues) {
     fields.clear();
   };
 
-  const onAdd = () => {
-    AppHelper.hideKeyboard();
-    const added = fields.check();
-    if (added === undefined) return;
-    list.append({ openValue: added.open, closeValue: added.close, amount: added.amount, mode });
-    fields.clear();
-  };
+  const onAdd = () =>
+    addSangamBet(fields, list, (added) => ({
+      openValue: added.open,
+      closeValue: added.close,
+      amount: added.amount,
+      mode,
+    }));
 
   const onSubmit = () => {
     AppHelper.hideKeyboard();

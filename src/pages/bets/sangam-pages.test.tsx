@@ -159,6 +159,19 @@ describe('ADD', () => {
     expect(screen.getByTestId('open-value-error')).toBeTruthy();
   });
 
+  it('a bubble opened on a mark that an edit took away does not come back with the next mark', async () => {
+    await openBetPage('FullSangam', await kalyanValues(server()));
+    addSangam('321', '550', '10');
+    fireEvent.press(screen.getByTestId('open-value-error'));
+    expect(screen.getByText('Invalid')).toBeTruthy();
+    typeIn('open-value', '32');
+    expect(screen.queryByText('Invalid')).toBeNull();
+
+    press('ADD');
+    expect(screen.getByTestId('open-value-error')).toBeTruthy();
+    expect(screen.queryByText('Invalid')).toBeNull();
+  });
+
   it('full sangam: the list writes "Open", the confirm dialog "open"; "Ok" opens an empty page', async () => {
     await openBetPage('FullSangam', await kalyanValues(server()));
     addSangam('128', '669', '50');

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: colors.white,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

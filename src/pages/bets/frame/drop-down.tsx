@@ -1,5 +1,13 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../../../ui/colors';
 import { showDialog, useDialog } from '../../../ui/dialog-host';
@@ -12,10 +20,21 @@ type Props = {
   items: readonly string[];
   onSelect(item: string): void;
   style?: ViewStyle;
+  /** The look of the choice's text, in the box and in the menu; the menu's items are plain by default. */
+  textStyle?: TextStyle;
+  /** Each item of the menu followed by a down arrow, as the box shows the choice. */
+  arrowOnItems?: boolean;
   testID?: string;
 };
 
-function DropDownMenu({ items, onPick }: { items: readonly string[]; onPick(item: string): void }) {
+type MenuProps = {
+  items: readonly string[];
+  onPick(item: string): void;
+  textStyle?: TextStyle;
+  arrowOnItems: boolean;
+};
+
+function DropDownMenu({ items, onPick, textStyle, arrowOnItems }: MenuProps) {
   const dialog = useDialog();
   return (
     <View style={styles.menu}>
@@ -30,7 +49,8 @@ function DropDownMenu({ items, onPick }: { items: readonly string[]; onPick(item
                 onPick(item);
               }}
             >
-              <Text style={styles.itemText}>{item}</Text>
+              <Text style={[styles.itemText, textStyle]}>{item}</Text>
+              {arrowOnItems ? <DownArrow /> : null}
             </Pressable>
             {index < items.length - 1 ? <View style={styles.divider} /> : null}
           </Fragment>
@@ -41,12 +61,29 @@ function DropDownMenu({ items, onPick }: { items: readonly string[]; onPick(item
 }
 
 /** A drop-down list: a box showing the choice (or the hint), opening a menu of the items. */
-export function DropDown({ hint, value, items, onSelect, style, testID }: Props) {
+export function DropDown({
+  hint,
+  value,
+  items,
+  onSelect,
+  style,
+  textStyle,
+  arrowOnItems = false,
+  testID,
+}: Props) {
   const open = () => {
-    showDialog(<DropDownMenu items={items} onPick={onSelect} />, {
-      closeOnOutsideTap: true,
-      closeOnBack: true,
-    });
+    showDialog(
+      <DropDownMenu
+        items={items}
+        onPick={onSelect}
+        textStyle={textStyle}
+        arrowOnItems={arrowOnItems}
+      />,
+      {
+        closeOnOutsideTap: true,
+        closeOnBack: true,
+      },
+    );
   };
   const shown = value ?? hint ?? '';
   return (
@@ -57,7 +94,7 @@ export function DropDown({ hint, value, items, onSelect, style, testID }: Props)
       accessibilityLabel={shown}
       testID={testID}
     >
-      <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[styles.value, textStyle]} numberOfLines={1} ellipsizeMode="tail">
         {shown}
       </Text>
       <DownArrow />
@@ -80,7 +117,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 4,
   },
-  item: { height: 30, justifyContent: 'center', paddingHorizontal: 16 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 30,
+    paddingHorizontal: 16,
+  },
   itemText: { fontSize: 14, color: colors.black },
   divider: { height: 1, backgroundColor: colors.lightGrey, marginHorizontal: 8 },
 });

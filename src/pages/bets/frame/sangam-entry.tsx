@@ -129,6 +129,21 @@ export function useSangamList<Entry>() {
   };
 }
 
+export type SangamList<Entry> = ReturnType<typeof useSangamList<Entry>>;
+
+/** "ADD": hides the keyboard and, when the three fields pass their checks, lists the bet and empties them. */
+export function addSangamBet<Entry>(
+  fields: SangamFields,
+  list: SangamList<Entry>,
+  toEntry: (values: SangamValues) => Entry,
+): void {
+  AppHelper.hideKeyboard();
+  const added = fields.check();
+  if (added === undefined) return;
+  list.append(toEntry(added));
+  fields.clear();
+}
+
 const itemsOf = (kind: SangamValueKind) => (kind === 'digit' ? SANGAM_DIGITS : SANGAM_PANNAS);
 const hintOf = (kind: SangamValueKind) => (kind === 'digit' ? 'Digit' : 'Panna');
 
@@ -192,6 +207,7 @@ export function SangamEntryArea({ fields, labels, focusOpen, onAdd, rows, rowsSh
             hint="Amount"
             invalid={fields.amountInvalid}
             tooltip={MESSAGES.minimumAmountTip}
+            align="left"
             inputRef={fields.amountRef}
             style={styles.field}
             testID="amount"

@@ -23,6 +23,8 @@ export function SessionChoiceBox({
         items={SESSIONS}
         onSelect={(item) => onChange(item === 'close' ? 'close' : 'open')}
         style={styles.fill}
+        textStyle={styles.sessionItem}
+        arrowOnItems
         testID="session-choice"
       />
     );
@@ -61,6 +63,7 @@ export function SessionBox({
 
 const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sessionItem: { color: colors.black, fontSize: 18, fontWeight: 'bold' },
   close: { color: colors.black, fontSize: 20, fontWeight: 'bold' },
   open: { color: colors.black, fontSize: 18, fontWeight: 'bold' },
 });

@@ -12,11 +12,10 @@ import {
 
 import { sangamValueEdit, suggestionsFor } from '../../../domain/bets/sangam';
 import { colors } from '../../../ui/colors';
-import { ErrorIcon } from './shapes';
+import { FieldErrorTip } from './field-error-tip';
 
 /** The list opens once the player has stopped typing for this long. */
 export const SUGGESTION_DELAY_MS = 300;
-const TOOLTIP_MS = 3000;
 
 type Props = {
   value: string;
@@ -59,7 +58,6 @@ export function SuggestionField({
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // the text the list was opened for; a list for another text is stale and stays closed
   const [listedFor, setListedFor] = useState<string | undefined>(undefined);
-  const [tipShown, setTipShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // a press on the list may take the focus from the field first (in a browser): it stays open
   const pressingList = useRef(false);
@@ -79,12 +77,6 @@ export function SuggestionField({
       clearTimeout(timer.current);
     };
   }, []);
-
-  useEffect(() => {
-    if (!tipShown) return;
-    const hide = setTimeout(() => setTipShown(false), TOOLTIP_MS);
-    return () => clearTimeout(hide);
-  }, [tipShown]);
 
   const suggestions = listedFor === value ? suggestionsFor(items, value) : [];
 
@@ -116,20 +108,7 @@ export function SuggestionField({
         accessibilityLabel={hint}
       />
       {invalid ? (
-        <Pressable
-          onPress={() => setTipShown((shown) => !shown)}
-          accessibilityRole="button"
-          accessibilityLabel={`${hint} error`}
-          testID={`${testID}-error`}
-          style={styles.icon}
-        >
-          <ErrorIcon />
-        </Pressable>
-      ) : null}
-      {invalid && tipShown ? (
-        <View style={styles.tooltip} pointerEvents="none">
-          <Text style={styles.tooltipText}>{tooltip}</Text>
-        </View>
+        <FieldErrorTip tooltip={tooltip} label={`${hint} error`} testID={`${testID}-error`} />
       ) : null}
       {suggestions.length > 0 ? (
         <View
@@ -176,18 +155,6 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontWeight: 'bold',
   },
-  icon: { paddingHorizontal: 4 },
-  tooltip: {
-    position: 'absolute',
-    top: 42,
-    right: 0,
-    backgroundColor: '#2F2D2F',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    zIndex: 11,
-  },
-  tooltipText: { color: colors.white, textAlign: 'center' },
   list: {
     position: 'absolute',
     top: 42,
