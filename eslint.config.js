@@ -1,6 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const NO_SERVER = {
+  group: ['**/server', '**/server/**'],
+  message: 'Only the test kits in jest/ import the stand-in server.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -44,13 +49,23 @@ module.exports = defineConfig([
     rules: { 'no-restricted-globals': 'off' },
   },
   {
+    // The app never reaches the stand-in server; its tests do so through the kits in jest/.
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SERVER] }] },
+  },
+  {
     // Layers point one way: pages use ui, state and domain, never the other way round, and the
     // domain's tables and rules know nothing of the store.
     files: ['src/ui/**', 'src/state/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/pages', '**/pages/**'], message: 'Only pages import pages.' }] },
+        {
+          patterns: [
+            NO_SERVER,
+            { group: ['**/pages', '**/pages/**'], message: 'Only pages import pages.' },
+          ],
+        },
       ],
     },
   },
@@ -61,6 +76,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
+            NO_SERVER,
             { group: ['**/pages', '**/pages/**'], message: 'Only pages import pages.' },
             {
               group: ['**/state', '**/state/**'],

@@ -27,6 +27,10 @@ import { secureStoreValues } from './native-fakes';
 import { useRealFetch as restoreNodeFetch } from './real-fetch';
 
 export { PUSH_TOKEN, platformFakes, type FakeAppUpdate } from './platform-fakes';
+// Tests under src/ reach the stand-in server only through the kits.
+export type { EndpointPath, JsonObject } from '../server/endpoint-types';
+export type { ScriptedReply, StandInServer } from '../server/stand-in-server';
+export { DEMO_USER } from '../server/seed';
 
 // Kept before any test fakes the timers: replies from the loopback server need real time.
 const realSetTimeout = globalThis.setTimeout;

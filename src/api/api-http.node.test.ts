@@ -8,8 +8,8 @@ import {
   parseFormBody,
   parseMultipartBody,
   startLoopbackServer,
-} from './test-support/loopback-server';
-import type { LoopbackServer, RecordedRequest } from './test-support/loopback-server';
+} from '../../jest/loopback-server';
+import type { LoopbackServer, RecordedRequest } from '../../jest/loopback-server';
 import { platformFetch } from '../platform/http-client/index.web';
 import { createFetchTransport } from './transport';
 import type { HttpRequest } from './transport';

@@ -9,8 +9,8 @@ import { APIHttp } from './api-http';
 import { configureApi } from './config';
 import type { Schema } from './model-reader';
 import * as Models from './models';
-import { startLoopbackServer } from './test-support/loopback-server';
-import type { LoopbackServer } from './test-support/loopback-server';
+import { startLoopbackServer } from '../../jest/loopback-server';
+import type { LoopbackServer } from '../../jest/loopback-server';
 import { createFetchTransport } from './transport';
 
 type Operation = {

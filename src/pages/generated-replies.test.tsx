@@ -13,18 +13,18 @@ import {
   seedSettings,
   standInServerForFile,
   until,
+  type EndpointPath,
+  type StandInServer,
 } from '../../jest/app-test-kit';
 import { checkProperty } from '../../jest/property-check';
 import { validReply } from '../../jest/reply-arbitraries';
-import type { EndpointPath } from '../../server/endpoint-types';
-import type { StandInServer } from '../../server/stand-in-server';
 import type { Schema } from '../api/model-reader';
 import * as Models from '../api/models';
 import type { RouteName } from '../routes';
 import { newNotificationFlag, walletBalance } from '../state/app-values';
 import { signOutCount } from '../state/sign-out';
 import { closeAllDialogs, openDialogCount } from '../ui/dialog-host';
-import { oneBet, pickKey, press, typeAmount, typeInCell } from './bets/bet-page-testing';
+import { oneBet, pickKey, press, typeAmount, typeInCell } from '../../jest/bet-test-kit';
 
 const server = standInServerForFile({ onUnauthorized: () => undefined });
 

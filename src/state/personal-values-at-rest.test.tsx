@@ -8,9 +8,9 @@ import {
   renderApp,
   standInServerForFile,
   until,
+  DEMO_USER,
 } from '../../jest/app-test-kit';
 import { secureStoreValues } from '../../jest/native-fakes';
-import { DEMO_USER } from '../../server/seed';
 import { navigation } from '../ui/navigation';
 import { PLAIN_KEYS, SECRET_KEYS } from './settings-keys';
 

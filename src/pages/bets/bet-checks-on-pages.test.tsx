@@ -14,7 +14,7 @@ import {
   typeIn,
   typeInCell,
   standInServerForFile,
-} from './bet-page-testing';
+} from '../../../jest/bet-test-kit';
 import {
   doublePanelTable,
   singlePanelTable,

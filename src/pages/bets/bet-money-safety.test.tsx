@@ -3,9 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { pressBackKey } from '../../../jest/back-key';
 import { navigationRef } from '../../ui/navigation';
 import { clearPrefFunc, signOutCount } from '../../state/sign-out';
-import { apiReports, platformFakes, shortenTimeLimit } from '../../../jest/app-test-kit';
-import type { EndpointPath } from '../../../server/endpoint-types';
-import type { ScriptedReply } from '../../../server/stand-in-server';
+import {
+  apiReports,
+  platformFakes,
+  shortenTimeLimit,
+  type EndpointPath,
+  type ScriptedReply,
+} from '../../../jest/app-test-kit';
 import type { BetPageName } from './routes';
 import { MESSAGES } from '../../domain/bets/bet-checks';
 import * as appLifecycle from '../../platform/app-lifecycle';
@@ -26,7 +30,7 @@ import {
   standInServerForFile,
   type OneBet,
   type OneBetPage,
-} from './bet-page-testing';
+} from '../../../jest/bet-test-kit';
 
 const server = standInServerForFile();
 

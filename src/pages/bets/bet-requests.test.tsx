@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import type { EndpointPath } from '../../../server/endpoint-types';
+import { type EndpointPath } from '../../../jest/app-test-kit';
 import { walletBalance } from '../../state/app-values';
 import { navigationRef } from '../../ui/navigation';
 import {
@@ -16,7 +16,7 @@ import {
   typeDigit,
   typeInCell,
   standInServerForFile,
-} from './bet-page-testing';
+} from '../../../jest/bet-test-kit';
 import type { BetPageName } from './routes';
 
 const server = standInServerForFile();

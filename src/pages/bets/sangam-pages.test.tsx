@@ -11,7 +11,7 @@ import {
   standInServerForFile,
   suggestionsShown,
   typeIn,
-} from './bet-page-testing';
+} from '../../../jest/bet-test-kit';
 
 const server = standInServerForFile();
 

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { ScriptedReply } from '../../../server/stand-in-server';
+import { type ScriptedReply } from '../../../jest/app-test-kit';
 import { screenWidth, walletBalance } from '../../state/app-values';
 import { SETTINGS_KEYS } from '../../state/settings-keys';
 import { openSettings } from '../../state/settings-store';
@@ -19,7 +19,7 @@ import {
   topPage,
   until,
   withStandInServer,
-} from './home-testing';
+} from '../../../jest/home-test-kit';
 import { shareMessage } from '../../platform/share';
 
 const server = withStandInServer();

@@ -1,11 +1,10 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { BackHandler, RefreshControl } from 'react-native';
 
-import type { StandInServer } from '../../../server/stand-in-server';
+import { type StandInServer, platformFakes as lifecycle } from '../../../jest/app-test-kit';
 import { newNotificationFlag, walletBalance } from '../../state/app-values';
 import { openSettings } from '../../state/settings-store';
 import { navigationRef, replaceAll } from '../../ui/navigation';
-import { platformFakes as lifecycle } from '../../../jest/app-test-kit';
 import * as urlLauncher from '../../platform/url-launcher';
 import {
   PUSH_TOKEN,
@@ -20,7 +19,7 @@ import {
   topPage,
   until,
   withStandInServer,
-} from './home-testing';
+} from '../../../jest/home-test-kit';
 
 const server = withStandInServer();
 

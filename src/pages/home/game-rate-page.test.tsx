@@ -11,7 +11,7 @@ import {
   signInDemoPlayer,
   until,
   withStandInServer,
-} from './home-testing';
+} from '../../../jest/home-test-kit';
 
 const server = withStandInServer();
 

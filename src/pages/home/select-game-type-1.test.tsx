@@ -15,7 +15,7 @@ import {
   topPage,
   until,
   withStandInServer,
-} from './home-testing';
+} from '../../../jest/home-test-kit';
 import { platformFakes as appLifecycle } from '../../../jest/app-test-kit';
 
 const server = withStandInServer();

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { platformFakes } from '../../../jest/app-test-kit';
-import type { StandInServer } from '../../../server/stand-in-server';
+import { platformFakes, type StandInServer } from '../../../jest/app-test-kit';
 import {
   currentPage,
   pageStack,
   renderApp,
   savedValues,
   signInServerForFile,
-} from './sign-in-test-kit';
+} from '../../../jest/sign-in-test-kit';
 
 const deviceIdAnswer = platformFakes.deviceId;
 

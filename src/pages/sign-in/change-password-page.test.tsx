@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { AppHelper } from '../../ui/app-helper';
-import type { StandInServer } from '../../../server/stand-in-server';
+import { type StandInServer } from '../../../jest/app-test-kit';
 import {
   currentPage,
   pageStack,
@@ -10,7 +10,7 @@ import {
   savedValues,
   signInServerForFile,
   fillNewPassword,
-} from './sign-in-test-kit';
+} from '../../../jest/sign-in-test-kit';
 
 const stand = signInServerForFile();
 let server: StandInServer;

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { platformFakes } from '../../../jest/app-test-kit';
+import { platformFakes, type StandInServer } from '../../../jest/app-test-kit';
 import { back } from '../../ui/navigation';
-import type { StandInServer } from '../../../server/stand-in-server';
-import { currentPage, pageStack, renderApp, signInServerForFile } from './sign-in-test-kit';
+import {
+  currentPage,
+  pageStack,
+  renderApp,
+  signInServerForFile,
+} from '../../../jest/sign-in-test-kit';
 
 const openedUrls = platformFakes.links.opened;
 

@@ -6,7 +6,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 
-import type { StandInServer } from '../../../server/stand-in-server';
+import { type StandInServer } from '../../../jest/app-test-kit';
 import { push } from '../../ui/navigation';
 import {
   currentPage,
@@ -15,7 +15,7 @@ import {
   savedValues,
   signInServerForFile,
   fillNewPassword,
-} from './sign-in-test-kit';
+} from '../../../jest/sign-in-test-kit';
 
 const NEW_PLAYER = '9876500001';
 const keepBlanks = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

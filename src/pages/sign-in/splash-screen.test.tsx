@@ -1,8 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { platformFakes, shortenTimeLimit } from '../../../jest/app-test-kit';
+import {
+  platformFakes,
+  shortenTimeLimit,
+  type ScriptedReply,
+  type StandInServer,
+} from '../../../jest/app-test-kit';
 import * as pushModule from '../../platform/push';
-import type { ScriptedReply, StandInServer } from '../../../server/stand-in-server';
 import {
   currentPage,
   pageStack,
@@ -10,7 +14,7 @@ import {
   renderApp,
   savedValues,
   signInServerForFile,
-} from './sign-in-test-kit';
+} from '../../../jest/sign-in-test-kit';
 import { SPLASH_DELAY_MS, VERSION_CHECK_BACKOFF } from './splash-screen';
 
 const version = platformFakes.appVersion;

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { platformFakes } from '../../../jest/app-test-kit';
-import type { FakeAppUpdate } from '../../../jest/app-test-kit';
-import type { StandInServer } from '../../../server/stand-in-server';
-import { renderApp, signInServerForFile } from './sign-in-test-kit';
+import { platformFakes, type FakeAppUpdate, type StandInServer } from '../../../jest/app-test-kit';
+import { renderApp, signInServerForFile } from '../../../jest/sign-in-test-kit';
 import { UPDATE_MESSAGES } from './update-app-page';
 
 jest.mock('../../platform/app-update', () =>

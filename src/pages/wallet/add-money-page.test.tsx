@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { StandInServer } from '../../../server/stand-in-server';
+import { type StandInServer } from '../../../jest/app-test-kit';
 import { isIOS } from '../../platform/platform-query';
 import { upiLauncher } from '../../platform/upi';
 import { canOpenUrl, openUrl } from '../../platform/url-launcher';
 import { navigationRef } from '../../ui/navigation';
-import type { Player } from './test-support/wallet-harness';
+import type { Player } from '../../../jest/wallet-test-kit';
 import {
   FCM_TOKEN,
   currentRoute,
@@ -15,7 +15,7 @@ import {
   signInPlayer,
   walletServerForFile,
   waitForHomePage,
-} from './test-support/wallet-harness';
+} from '../../../jest/wallet-test-kit';
 
 jest.mock('../../platform/upi', () =>
   jest.requireActual('../../../jest/platform-fakes').upiModule(),

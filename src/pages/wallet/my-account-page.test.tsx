@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { StandInServer } from '../../../server/stand-in-server';
+import { type StandInServer } from '../../../jest/app-test-kit';
 import { openSettings } from '../../state/settings-store';
 import { navigationRef } from '../../ui/navigation';
-import type { Player } from './test-support/wallet-harness';
+import type { Player } from '../../../jest/wallet-test-kit';
 import {
   FCM_TOKEN,
   currentRoute,
@@ -13,7 +13,7 @@ import {
   signInPlayer,
   walletServerForFile,
   waitForHomePage,
-} from './test-support/wallet-harness';
+} from '../../../jest/wallet-test-kit';
 
 const RAVI = '9876500003';
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { StandInServer } from '../../../server/stand-in-server';
+import { type StandInServer } from '../../../jest/app-test-kit';
 import {
   openPage,
   settle,
   settleUntil,
   signInPlayer,
   walletServerForFile,
-} from './test-support/wallet-harness';
+} from '../../../jest/wallet-test-kit';
 
 const stand = walletServerForFile();
 let server: StandInServer;

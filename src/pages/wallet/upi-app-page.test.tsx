@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { savedValues, seedSettings, shortenTimeLimit } from '../../../jest/app-test-kit';
-import type { ScriptedReply, StandInServer } from '../../../server/stand-in-server';
+import {
+  savedValues,
+  seedSettings,
+  shortenTimeLimit,
+  type ScriptedReply,
+  type StandInServer,
+} from '../../../jest/app-test-kit';
 import {
   resendUnsentDepositReports,
   stopDepositReportsForTests,
@@ -21,7 +26,7 @@ import {
   settle,
   walletServerForFile,
   waitForHomePage,
-} from './test-support/wallet-harness';
+} from '../../../jest/wallet-test-kit';
 
 jest.mock('../../platform/upi', () =>
   jest.requireActual('../../../jest/platform-fakes').upiModule(),

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { shortenTimeLimit } from '../../../jest/app-test-kit';
-import type { ScriptedReply, StandInServer } from '../../../server/stand-in-server';
+import {
+  shortenTimeLimit,
+  type ScriptedReply,
+  type StandInServer,
+} from '../../../jest/app-test-kit';
 import { navigationRef, replaceAll } from '../../ui/navigation';
 import {
   FCM_TOKEN,
@@ -13,7 +16,7 @@ import {
   signInPlayer,
   walletServerForFile,
   waitForHomePage,
-} from './test-support/wallet-harness';
+} from '../../../jest/wallet-test-kit';
 
 const RAVI = '9876500003';
 const OUTSIDE_WINDOW = new Date('2026-01-15T23:30:00+05:30');

@@ -1,16 +1,16 @@
 /** Shared steps of the bet page tests: the stand-in server, opening a page, typing and tapping. */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { MyApp } from '../../app-shell';
-import type { MarketValues } from '../../domain/market-values';
-import type { EndpointPath } from '../../../server/endpoint-types';
-import type { StandInServer } from '../../../server/stand-in-server';
-import { openSettings } from '../../state/settings-store';
-import type { BetPageName } from './routes';
+import { MyApp } from '../src/app-shell';
+import type { MarketValues } from '../src/domain/market-values';
+import type { EndpointPath } from '../server/endpoint-types';
+import type { StandInServer } from '../server/stand-in-server';
+import { openSettings } from '../src/state/settings-store';
+import type { BetPageName } from '../src/pages/bets/routes';
 
 export const KALYAN_ID = '2';
 
-export { standInServerForFile } from '../../../jest/app-test-kit';
+export { standInServerForFile } from './app-test-kit';
 
 /** The market values the chooser would hand a bet page for KALYAN, signed in on the server. */
 export async function kalyanValues(

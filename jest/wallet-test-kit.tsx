@@ -7,12 +7,12 @@ import {
   renderApp,
   seedSettings,
   standInServerForFile,
-} from '../../../../jest/app-test-kit';
-import type { StandInServer } from '../../../../server/stand-in-server';
-import type { SettingsKey } from '../../../state/settings-keys';
-import type { Page } from '../../routes';
+} from './app-test-kit';
+import type { StandInServer } from '../server/stand-in-server';
+import type { SettingsKey } from '../src/state/settings-keys';
+import type { Page } from '../src/pages/routes';
 
-export { currentPage as currentRoute } from '../../../../jest/app-test-kit';
+export { currentPage as currentRoute } from './app-test-kit';
 
 export const FCM_TOKEN = 'fcm-test-token';
 

@@ -4,8 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
  * The sign-in area's steps of its screen tests, on top of the shared app test kit: the stand-in
  * server as these pages meet it (a 401 is the page's own to handle, so nothing signs out).
  */
-import { pageNames, standInServerForFile } from '../../../jest/app-test-kit';
-import type { StandInServer } from '../../../server/stand-in-server';
+import { pageNames, standInServerForFile } from './app-test-kit';
+import type { StandInServer } from '../server/stand-in-server';
 
 export {
   currentPage,
@@ -15,7 +15,7 @@ export {
   savedValues,
   type FakeAppUpdate,
   type ShownPage,
-} from '../../../jest/app-test-kit';
+} from './app-test-kit';
 
 /** The file's stand-in server; the device's storage and the server start afresh for each test. */
 export function signInServerForFile(): () => StandInServer {

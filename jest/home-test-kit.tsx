@@ -8,11 +8,11 @@ import {
   seedSettings,
   standInServerForFile,
   type ShownPage,
-} from '../../../jest/app-test-kit';
-import { pressBackKey } from '../../../jest/back-key';
-import type { StandInServer } from '../../../server/stand-in-server';
-import type { SettingsKey } from '../../state/settings-keys';
-import type { RouteName } from '../routes';
+} from './app-test-kit';
+import { pressBackKey } from './back-key';
+import type { StandInServer } from '../server/stand-in-server';
+import type { SettingsKey } from '../src/state/settings-keys';
+import type { RouteName } from '../src/pages/routes';
 
 export {
   PUSH_TOKEN,
@@ -25,7 +25,7 @@ export {
   seedSettings,
   storedValue,
   until,
-} from '../../../jest/app-test-kit';
+} from './app-test-kit';
 
 /** The shared stand-in server for the file; the home pages run as on iOS, jest-expo's platform. */
 export function withStandInServer(): () => StandInServer {
