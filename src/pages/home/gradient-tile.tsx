@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   Animated,
   Image,
@@ -20,6 +20,7 @@ import {
 } from '../../domain/home/shapes';
 import { colors } from '../../ui/colors';
 import type { TransformLoop } from '../../ui/transform-loop';
+import { useShown } from '../../ui/use-shown';
 import { useTransformLoop } from '../../ui/use-transform-loop';
 import { tileIcons } from './images';
 import { PentagonPainter } from './pentagon-painter';
@@ -42,7 +43,7 @@ const GRADIENT_STEPS = 36;
 const GRADIENT_INSET = 3.5 + 2;
 
 type Size = { width: number; height: number };
-type Props = { tile: GameTile; iconSize: number; turning: boolean; onPress(): void };
+type Props = { tile: GameTile; iconSize: number; onPress(): void };
 
 /**
  * The gradient's whole run, forward and back, for an area of this size: the layer that carries
@@ -77,11 +78,15 @@ function layerColors(start: number, end: number) {
   };
 }
 
-function TurningGradient({ area, turning }: { area: Size; turning: boolean }) {
+/** The gradient turns only while the chooser shows: a bet page pushed over it stops it. */
+function TurningGradient({ area }: { area: Size }) {
   const layer = useMemo(() => turningGradientLayer(area.width, area.height), [area]);
   const loop = useMemo(() => turningLoop(area), [area]);
-  const { attach, style: turns } = useTransformLoop(loop, turning);
-  const { colors: gradientColors, locations } = layerColors(layer.start, layer.end);
+  const { attach, style: turns } = useTransformLoop(loop, useShown());
+  const { colors: gradientColors, locations } = useMemo(
+    () => layerColors(layer.start, layer.end),
+    [layer],
+  );
   const first = turningGradientAt(0, area.width, area.height);
   return (
     <Animated.View
@@ -111,7 +116,7 @@ function TurningGradient({ area, turning }: { area: Size; turning: boolean }) {
 }
 
 /** One game tile: the turning gradient inside the cut-corner outline, the badge and the label. */
-export function GradientTile({ tile, iconSize, turning, onPress }: Props) {
+export const GradientTile = memo(function GradientTile({ tile, iconSize, onPress }: Props) {
   const [size, setSize] = useState<Size | undefined>(undefined);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -134,7 +139,7 @@ export function GradientTile({ tile, iconSize, turning, onPress }: Props) {
       onLayout={onLayout}
     >
       <View style={styles.inner}>
-        {area ? <TurningGradient area={area} turning={turning} /> : null}
+        {area ? <TurningGradient area={area} /> : null}
         <PentagonPainter color={colors.accent} width={70} height={70}>
           <Image
             source={tileIcons[tile.icon]}
@@ -160,7 +165,7 @@ export function GradientTile({ tile, iconSize, turning, onPress }: Props) {
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { flex: 1, height: 144, marginVertical: 8 },

@@ -12,7 +12,6 @@ import { homeImages } from './images';
 import { GradientTile } from './gradient-tile';
 import { balanceText, loadWalletBalance } from './shared-loads';
 import { usePageScope } from '../../ui/page-scope';
-import { useShown } from '../../ui/use-shown';
 import { useSinglePush } from '../../ui/use-single-push';
 
 /** The game-type chooser of one market: 14 games while the open session can be bet, else 8. */
@@ -62,11 +61,9 @@ export function SelectGameType1(values: MarketValues) {
   );
 }
 
-/** The tiles, their gradients turning together on the animation driver, not redrawn. */
+/** The tiles, their gradients turning together on the animation driver, never redrawn. */
 function TileGrid({ tiles, values }: { tiles: readonly GameTile[]; values: MarketValues }) {
   const push = useSinglePush();
-  // The gradients turn only while the chooser shows: a bet page pushed over it stops them.
-  const shown = useShown();
 
   const rows: GameTile[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
@@ -80,7 +77,6 @@ function TileGrid({ tiles, values }: { tiles: readonly GameTile[]; values: Marke
             <GradientTile
               key={tile.label}
               tile={tile}
-              turning={shown}
               iconSize={fullList && tile.page === 'SinglePage1' ? 47.5 : 45}
               onPress={() => push({ name: tile.page, params: betPageValues(values) })}
             />
