@@ -3,7 +3,7 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 /**
  * Whether the page this sits on is the one on show: false while another page covers it. Outside
- * a page stack (a dialog, a test of one piece) it always shows.
+ * a page stack (a dialog, a test of one component) it always shows.
  */
 export function useShown(): boolean {
   const navigation = useContext(NavigationContext);

@@ -30,7 +30,7 @@ import { SideMenuFrame } from './side-menu-frame';
 
 const BOTTOM_BAR_HEIGHT = 70;
 /** Cards enough to fill the list on a tall phone (each card with its gap is 127 high). */
-const FIRST_SCREENFUL = 7;
+const FIRST_SCREENFUL = 8;
 /** The cards after those come a few at a time, so that no batch holds up a frame for long. */
 const LATER_BATCH = 4;
 const LIST_FOOTER = <View style={{ height: BOTTOM_BAR_HEIGHT + 20 }} />;
