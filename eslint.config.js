@@ -16,6 +16,8 @@ module.exports = defineConfig([
       '.expo/*',
       'src/api/testdata/*',
       'e2e/artifacts/*',
+      'bench/.build/*',
+      'bench/floor/.expo/*',
     ],
   },
   {

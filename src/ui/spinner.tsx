@@ -1,9 +1,29 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import type { TransformLoop } from './transform-loop';
+import { useShown } from './use-shown';
+import { useTransformLoop } from './use-transform-loop';
 
 type Props = { size?: number; color?: string; testID?: string };
+
+const CYCLE_MS = 2000;
+const GROWING_FIRST: TransformLoop = {
+  durationMs: CYCLE_MS,
+  frames: [
+    { at: 0, scale: 0 },
+    { at: 0.5, scale: 1 },
+    { at: 1, scale: 0 },
+  ],
+};
+const SHRINKING_FIRST: TransformLoop = {
+  durationMs: CYCLE_MS,
+  frames: [
+    { at: 0, scale: 1 },
+    { at: 0.5, scale: 0 },
+    { at: 1, scale: 1 },
+  ],
+};
 
 /** Two pulsing discs, one a half cycle behind the other (2 s cycle). */
 export function DoubleBounceSpinner({
@@ -11,29 +31,15 @@ export function DoubleBounceSpinner({
   color = colors.accent,
   testID = 'spinner',
 }: Props) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 2000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
-  const first = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });
-  const second = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] });
+  const shown = useShown();
+  const { attach: attachFirst, style: firstMoves } = useTransformLoop(GROWING_FIRST, shown);
+  const { attach: attachSecond, style: secondMoves } = useTransformLoop(SHRINKING_FIRST, shown);
   const disc = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
 
   return (
     <View style={{ width: size, height: size }} testID={testID} accessibilityLabel="Loading">
-      <Animated.View style={[styles.disc, disc, { transform: [{ scale: first }] }]} />
-      <Animated.View style={[styles.disc, disc, { transform: [{ scale: second }] }]} />
+      <Animated.View ref={attachFirst} style={[styles.disc, disc, firstMoves]} />
+      <Animated.View ref={attachSecond} style={[styles.disc, disc, secondMoves]} />
     </View>
   );
 }

@@ -58,3 +58,41 @@ export function pingPong(elapsedMs: number, halfPeriodMs: number): number {
   const phase = (elapsedMs / halfPeriodMs) % 2;
   return phase <= 1 ? phase : 2 - phase;
 }
+
+/** How long the gradient runs in the layer that turns it, before that layer is stretched. */
+export const TURNING_GRADIENT_LENGTH = 100;
+
+/**
+ * The tile's gradient drawn once, left to right, on a layer that is then stretched and turned:
+ * the size of that layer for a tile area of `width` × `height` (large enough to cover the area
+ * at every angle and stretch) and where the gradient starts and ends along it (0..1).
+ */
+export function turningGradientLayer(
+  width: number,
+  height: number,
+): { width: number; height: number; start: number; end: number } {
+  const diagonal = Math.hypot(width, height);
+  const layerWidth = Math.ceil((diagonal * TURNING_GRADIENT_LENGTH) / Math.min(width, height)) + 2;
+  const layerHeight = Math.ceil(diagonal) + 2;
+  const half = TURNING_GRADIENT_LENGTH / 2 / layerWidth;
+  return { width: layerWidth, height: layerHeight, start: 0.5 - half, end: 0.5 + half };
+}
+
+/**
+ * The stretch and turn (degrees, clockwise, about the centre) of that layer which puts its
+ * gradient where the tile's gradient is at an animation value: from the begin point of
+ * `gradientAlignment` to the end point, in the tile's own width and height.
+ */
+export function turningGradientAt(
+  value: number,
+  width: number,
+  height: number,
+): { rotate: number; scaleX: number } {
+  const begin = gradientAlignment(value, false);
+  const x = (begin.x * width) / 2;
+  const y = (begin.y * height) / 2;
+  let degrees = (Math.atan2(y, x) * 180) / Math.PI;
+  if (degrees < 0) degrees += 360;
+  // The layer's gradient starts on its left, so half a turn more brings that end to the begin point.
+  return { rotate: degrees + 180, scaleX: Math.hypot(x, y) / (TURNING_GRADIENT_LENGTH / 2) };
+}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -29,6 +29,11 @@ import { balanceText } from './shared-loads';
 import { SideMenuFrame } from './side-menu-frame';
 
 const BOTTOM_BAR_HEIGHT = 70;
+/** Cards enough to fill the list on a tall phone (each card with its gap is 127 high). */
+const FIRST_SCREENFUL = 8;
+/** The cards after those come a few at a time, so that no batch holds up a frame for long. */
+const LATER_BATCH = 4;
+const LIST_FOOTER = <View style={{ height: BOTTOM_BAR_HEIGHT + 20 }} />;
 
 const homeDialogs: HomeDialogs = {
   showNotice(message) {
@@ -87,10 +92,7 @@ export function FrontPage1(props: FrontPage1Props) {
 
   const closeSupportSheet = useCallback(() => page.closeSupportSheet(), [page]);
   const onMarketPress = useCallback((market: GameMarketList) => page.onMarketTap(market), [page]);
-  const renderMarket = useCallback(
-    ({ item }: { item: GameMarketList }) => <MarketCard market={item} onPress={onMarketPress} />,
-    [onMarketPress],
-  );
+  const onRefresh = useCallback(() => page.refreshItems(), [page]);
 
   const supportSheet = s.supportSheetOpen ? (
     <ContactSheet
@@ -113,119 +115,154 @@ export function FrontPage1(props: FrontPage1Props) {
     />
   ) : null;
 
-  if (s.isLoading) {
-    return (
-      <View style={styles.page}>
-        <PageSpinner color={colors.white} testID="home-spinner" />
-        {supportSheet}
-      </View>
-    );
-  }
-
+  // While a load shows the spinner, the page stays built underneath, hidden, so the list's reply
+  // only has to show it rather than build the whole page from nothing.
   return (
     <View style={styles.page}>
-      <View style={styles.titleBar}>
-        <Pressable accessibilityLabel="Menu" onPress={() => page.openMenu()} hitSlop={8}>
-          <Image source={homeImages.menu} style={styles.menuIcon} />
-        </Pressable>
-        <Text style={styles.title}>Vantor Games</Text>
-        <Pressable
-          accessibilityLabel="Refresh"
-          onPress={() => page.refresh('refreshIcon')}
-          hitSlop={8}
-        >
-          <Icon name="refresh" size={26} color={colors.white} />
-        </Pressable>
-        <View style={styles.balance}>
-          <Image source={homeImages.coin} style={styles.coin} />
-          <Text style={styles.balanceText} testID="home-balance">
-            {balanceText(s.shownBalance)}
-          </Text>
-        </View>
-      </View>
-
-      <View style={styles.buttons}>
-        <View style={styles.buttonRow}>
-          <HomeButton
-            label="Add Money"
-            icon="add"
-            onPress={() => void page.getMerchantIdApiForInitState()}
-          />
-          <HomeButton label="Withdraw" icon="exchange" onPress={() => page.openWithdraw()} />
-        </View>
-        <View style={styles.buttonRow}>
-          <HomeButton label="Supports" icon="headphones" onPress={() => page.openSupportSheet()} />
-          <HomeButton
-            label="Live Result"
-            icon="screenReset"
-            onPress={() => void page.launchURL()}
-          />
-        </View>
-      </View>
-
-      <View style={styles.marketArea}>
-        <FlatList
-          testID="market-list"
-          data={s.marketList}
-          keyExtractor={marketKey}
-          renderItem={renderMarket}
-          initialNumToRender={8}
-          windowSize={7}
-          ListFooterComponent={<View style={{ height: BOTTOM_BAR_HEIGHT + 20 }} />}
-          refreshControl={
-            <RefreshControl
-              refreshing={s.refreshing}
-              onRefresh={() => page.refreshItems()}
-              colors={[colors.black]}
-              tintColor={colors.black}
-            />
-          }
-        />
-      </View>
-
-      <View style={styles.bottomBar}>
-        <BarEntry label="My Bids" image={homeImages.myBids} onPress={() => page.openBidHistory()} />
-        <BarEntry
-          label="History"
-          image={homeImages.history}
-          onPress={() => page.openTransactions()}
-        />
-        <View style={styles.discSlot}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Home"
-            style={styles.disc}
-            onPress={() => page.refresh('homeDisc')}
-          >
-            <Icon name="home" size={30} color={colors.white} />
+      {s.isLoading ? <PageSpinner color={colors.white} testID="home-spinner" /> : null}
+      <View style={s.isLoading ? styles.hidden : styles.frame}>
+        <View style={styles.titleBar}>
+          <Pressable accessibilityLabel="Menu" onPress={() => page.openMenu()} hitSlop={8}>
+            <Image source={homeImages.menu} style={styles.menuIcon} />
           </Pressable>
+          <Text style={styles.title}>Vantor Games</Text>
+          <Pressable
+            accessibilityLabel="Refresh"
+            onPress={() => page.refresh('refreshIcon')}
+            hitSlop={8}
+          >
+            <Icon name="refresh" size={26} color={colors.white} />
+          </Pressable>
+          <View style={styles.balance}>
+            <Image source={homeImages.coin} style={styles.coin} />
+            <Text style={styles.balanceText} testID="home-balance">
+              {balanceText(s.shownBalance)}
+            </Text>
+          </View>
         </View>
-        <BarEntry
-          label="Notifications"
-          image={s.shownNoticeFlag === 'yes' ? homeImages.newNoticeBell : homeImages.plainBell}
-          testID={s.shownNoticeFlag === 'yes' ? 'bell-new' : 'bell-plain'}
-          onPress={() => page.openNotifications()}
-        />
-        <BarEntry label="Profile" image={homeImages.profile} onPress={() => page.openProfile()} />
-      </View>
 
-      <SideMenuFrame open={s.menuOpen} width={menuWidth(width)} onClose={() => page.closeMenu()}>
-        {(opening) => (
-          <DrawerFrontPage1
-            key={opening}
-            open={s.menuOpen}
-            fcmToken={props.fcmToken}
-            accessToken={s.accessToken}
-            shareLink={s.shareLink ?? 'null'}
-            onClose={() => page.closeMenu()}
-            onOpenPage={(next) => page.openFromMenu(next)}
+        <HomeButtons page={page} />
+
+        <MarketList
+          markets={s.marketList}
+          refreshing={s.refreshing}
+          onRefresh={onRefresh}
+          onMarketPress={onMarketPress}
+        />
+
+        <View style={styles.bottomBar}>
+          <BarEntry
+            label="My Bids"
+            image={homeImages.myBids}
+            onPress={() => page.openBidHistory()}
           />
-        )}
-      </SideMenuFrame>
+          <BarEntry
+            label="History"
+            image={homeImages.history}
+            onPress={() => page.openTransactions()}
+          />
+          <View style={styles.discSlot}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Home"
+              style={styles.disc}
+              onPress={() => page.refresh('homeDisc')}
+            >
+              <Icon name="home" size={30} color={colors.white} />
+            </Pressable>
+          </View>
+          <BarEntry
+            label="Notifications"
+            image={s.shownNoticeFlag === 'yes' ? homeImages.newNoticeBell : homeImages.plainBell}
+            testID={s.shownNoticeFlag === 'yes' ? 'bell-new' : 'bell-plain'}
+            onPress={() => page.openNotifications()}
+          />
+          <BarEntry label="Profile" image={homeImages.profile} onPress={() => page.openProfile()} />
+        </View>
+
+        <SideMenuFrame open={s.menuOpen} width={menuWidth(width)} onClose={() => page.closeMenu()}>
+          {(opening) => (
+            <DrawerFrontPage1
+              key={opening}
+              open={s.menuOpen}
+              fcmToken={props.fcmToken}
+              accessToken={s.accessToken}
+              shareLink={s.shareLink ?? 'null'}
+              onClose={() => page.closeMenu()}
+              onOpenPage={(next) => page.openFromMenu(next)}
+            />
+          )}
+        </SideMenuFrame>
+      </View>
       {supportSheet}
     </View>
   );
 }
+
+/** The four wallet and support buttons; they never change, so a reply never redraws them. */
+const HomeButtons = memo(function HomeButtons({ page }: { page: FrontPage1State }) {
+  return (
+    <View style={styles.buttons}>
+      <View style={styles.buttonRow}>
+        <HomeButton
+          label="Add Money"
+          icon="add"
+          onPress={() => void page.getMerchantIdApiForInitState()}
+        />
+        <HomeButton label="Withdraw" icon="exchange" onPress={() => page.openWithdraw()} />
+      </View>
+      <View style={styles.buttonRow}>
+        <HomeButton label="Supports" icon="headphones" onPress={() => page.openSupportSheet()} />
+        <HomeButton label="Live Result" icon="screenReset" onPress={() => void page.launchURL()} />
+      </View>
+    </View>
+  );
+});
+
+type MarketListProps = {
+  markets: readonly GameMarketList[];
+  refreshing: boolean;
+  onRefresh(): void;
+  onMarketPress(market: GameMarketList): void;
+};
+
+/**
+ * The day's markets. The first screenful of cards comes with the reply's first frame and the rest
+ * in small batches after it; the other replies of the page (balance, notices) never redraw it.
+ */
+const MarketList = memo(function MarketList({
+  markets,
+  refreshing,
+  onRefresh,
+  onMarketPress,
+}: MarketListProps) {
+  const renderMarket = useCallback(
+    ({ item }: { item: GameMarketList }) => <MarketCard market={item} onPress={onMarketPress} />,
+    [onMarketPress],
+  );
+  return (
+    <View style={styles.marketArea}>
+      <FlatList
+        testID="market-list"
+        data={markets}
+        keyExtractor={marketKey}
+        renderItem={renderMarket}
+        initialNumToRender={FIRST_SCREENFUL}
+        maxToRenderPerBatch={LATER_BATCH}
+        windowSize={7}
+        ListFooterComponent={LIST_FOOTER}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.black]}
+            tintColor={colors.black}
+          />
+        }
+      />
+    </View>
+  );
+});
 
 function HomeButton({ label, icon, onPress }: { label: string; icon: IconName; onPress(): void }) {
   return (
@@ -259,6 +296,8 @@ function BarEntry({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.accent },
+  frame: { flex: 1 },
+  hidden: { display: 'none' },
   titleBar: {
     height: 56,
     flexDirection: 'row',

@@ -22,6 +22,7 @@ export const MarketCard = memo(function MarketCard({ market, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={look.name}
       style={styles.card}
+      testID="market-card"
       onPress={() => onPress(market)}
     >
       <View style={styles.upper}>

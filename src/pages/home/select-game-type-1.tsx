@@ -1,9 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { betPageValues, gameTilesFor, type GameTile } from '../../domain/home/game-tiles';
-import { pingPong } from '../../domain/home/shapes';
 import type { MarketValues } from '../../domain/market-values';
 import { onResume } from '../../platform/app-lifecycle';
 import { screenWidth, useAppValue, walletBalance } from '../../state/app-values';
@@ -15,10 +13,6 @@ import { GradientTile } from './gradient-tile';
 import { balanceText, loadWalletBalance } from './shared-loads';
 import { usePageScope } from '../../ui/page-scope';
 import { useSinglePush } from '../../ui/use-single-push';
-
-/** One run of the gradient from 0 to 1 (and the same back). */
-const GRADIENT_RUN_MS = 6000;
-const GRADIENT_TICK_MS = 50;
 
 /** The game-type chooser of one market: 14 games while the open session can be bet, else 8. */
 export function SelectGameType1(values: MarketValues) {
@@ -67,22 +61,9 @@ export function SelectGameType1(values: MarketValues) {
   );
 }
 
-/** The tiles, redrawn on every tick of their shared gradient; the rest of the page is not. */
+/** The tiles, their gradients turning together on the animation driver, never redrawn. */
 function TileGrid({ tiles, values }: { tiles: readonly GameTile[]; values: MarketValues }) {
-  const [value, setValue] = useState(0);
   const push = useSinglePush();
-  // The gradients turn only while the chooser shows: a bet page pushed over it stops them.
-  const shown = useIsFocused();
-  const [started] = useState(() => Date.now());
-
-  useEffect(() => {
-    if (!shown) return;
-    const timer = setInterval(
-      () => setValue(pingPong(Date.now() - started, GRADIENT_RUN_MS)),
-      GRADIENT_TICK_MS,
-    );
-    return () => clearInterval(timer);
-  }, [shown, started]);
 
   const rows: GameTile[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
@@ -96,7 +77,6 @@ function TileGrid({ tiles, values }: { tiles: readonly GameTile[]; values: Marke
             <GradientTile
               key={tile.label}
               tile={tile}
-              value={value}
               iconSize={fullList && tile.page === 'SinglePage1' ? 47.5 : 45}
               onPress={() => push({ name: tile.page, params: betPageValues(values) })}
             />

@@ -1,7 +1,8 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../ui/colors';
+import { containedLayout } from '../../../ui/contained';
 import { AmountInput } from './amount-input';
 import { type CellStore, useCellText } from './cell-store';
 import { PentagonBadge } from './shapes';
@@ -21,7 +22,7 @@ const AmountCell = memo(function AmountCell({
   const text = useCellText(store, index);
   const onChange = useCallback((next: string) => store.set(index, next), [store, index]);
   return (
-    <View style={styles.cell}>
+    <View style={styles.cell} ref={containedLayout}>
       <PentagonBadge label={label} />
       <AmountInput
         value={text}
@@ -34,10 +35,14 @@ const AmountCell = memo(function AmountCell({
   );
 });
 
+/** Cells enough to fill the phone's screen; the page's first frame draws only these. */
+const FIRST_SCREENFUL = 24;
+
 /**
- * The amount grid: two columns, every cell built at once so each takes part in the checks
- * wherever the player has scrolled. Cells read their own text from the store, so typing
- * redraws one cell and never the grid.
+ * The amount grid: two columns. The first screenful of cells comes with the page's first frame
+ * and the rest right after it, in the background; the checks read the store, not the cells, so
+ * every cell counts wherever the player has scrolled. Cells read their own text from the store,
+ * so typing redraws one cell and never the grid, and each cell is laid out on its own.
  */
 export const AmountGrid = memo(function AmountGrid({
   store,
@@ -46,12 +51,14 @@ export const AmountGrid = memo(function AmountGrid({
   store: CellStore;
   groups: readonly GridGroup[];
 }) {
+  const drawn = useDeferredValue(store.size, Math.min(store.size, FIRST_SCREENFUL));
   let index = 0;
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {groups.map((group, groupIndex) => {
         const start = index;
         index += group.labels.length;
+        if (start >= drawn) return null;
         return (
           <View key={group.header ?? groupIndex}>
             {group.header !== undefined ? (
@@ -60,9 +67,11 @@ export const AmountGrid = memo(function AmountGrid({
               </View>
             ) : null}
             <View style={styles.grid}>
-              {group.labels.map((label, offset) => (
-                <AmountCell key={label} store={store} index={start + offset} label={label} />
-              ))}
+              {group.labels.map((label, offset) =>
+                start + offset < drawn ? (
+                  <AmountCell key={label} store={store} index={start + offset} label={label} />
+                ) : null,
+              )}
             </View>
           </View>
         );

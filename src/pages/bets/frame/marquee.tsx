@@ -1,5 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { TransformLoop } from '../../../ui/transform-loop';
+import { useShown } from '../../../ui/use-shown';
+import { useTransformLoop } from '../../../ui/use-transform-loop';
 
 const GAP = 20;
 const SPEED_PX_PER_MS = 30 / 1000;
@@ -9,51 +13,43 @@ const PAUSE_MS = 1000;
 
 /**
  * One pass over `distance`: a linear speed-up over the first second, full speed, then an
- * ease-out over the last half second. Gives the pass's length and its easing (time → distance).
+ * ease-out over the last half second, then a pause, over and over. The pass is scaled to end
+ * exactly at `distance`, where the second copy of the text stands in for the first.
  */
-function passOf(distance: number): { duration: number; easing: (t: number) => number } {
+export function marqueeLoop(distance: number): TransformLoop {
   const v = SPEED_PX_PER_MS;
   const cruise = Math.max(0, distance - (v * (SPEED_UP_MS + SLOW_DOWN_MS)) / 2) / v;
-  const duration = SPEED_UP_MS + cruise + SLOW_DOWN_MS;
-  const at = (ms: number): number => {
-    if (ms <= SPEED_UP_MS) return (v * ms * ms) / (2 * SPEED_UP_MS);
-    const speededUp = (v * SPEED_UP_MS) / 2;
-    if (ms <= SPEED_UP_MS + cruise) return speededUp + v * (ms - SPEED_UP_MS);
-    const u = Math.min(ms - SPEED_UP_MS - cruise, SLOW_DOWN_MS);
-    return speededUp + v * cruise + v * u - (v * u * u) / (2 * SLOW_DOWN_MS);
+  const pass = SPEED_UP_MS + cruise + SLOW_DOWN_MS;
+  const speededUp = (v * SPEED_UP_MS) / 2;
+  const cruised = speededUp + v * cruise;
+  const whole = cruised + (v * SLOW_DOWN_MS) / 2;
+  const durationMs = pass + PAUSE_MS;
+  const x = (covered: number) => -(distance * covered) / whole;
+  return {
+    durationMs,
+    frames: [
+      { at: 0, translateX: 0, easing: 'easeInQuad' },
+      { at: SPEED_UP_MS / durationMs, translateX: x(speededUp) },
+      { at: (SPEED_UP_MS + cruise) / durationMs, translateX: x(cruised), easing: 'easeOutQuad' },
+      { at: pass / durationMs, translateX: -distance },
+      { at: 1, translateX: -distance },
+    ],
   };
-  const whole = at(duration);
-  return { duration, easing: (t) => (whole === 0 ? t : at(t * duration) / whole) };
 }
 
 /** A single line that scrolls from right to left without end, pausing after each pass. */
 export function Marquee({ text, style }: { text: string; style: TextStyle }) {
   const [textWidth, setTextWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (textWidth <= 0) return;
-    const distance = textWidth + GAP;
-    const pass = passOf(distance);
-    offset.setValue(0);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(offset, {
-          toValue: -distance,
-          duration: pass.duration,
-          easing: pass.easing,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-        Animated.delay(PAUSE_MS),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset, textWidth]);
+  const loop = useMemo(
+    () => (textWidth > 0 ? marqueeLoop(textWidth + GAP) : undefined),
+    [textWidth],
+  );
+  // It stands still while another page covers this one.
+  const { attach, style: moves } = useTransformLoop(loop, useShown());
 
   return (
     <View style={styles.window}>
-      <Animated.View style={[styles.strip, { transform: [{ translateX: offset }] }]}>
+      <Animated.View ref={attach} style={[styles.strip, moves]}>
         <Text
           style={[style, styles.text]}
           onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}

@@ -1,0 +1,426 @@
+/**
+ * npm run bench: builds the app and the bare app in bench/floor/, then measures both in headless
+ * Chromium at phone size with the CPU slowed 4×, in one run, and prints each figure beside the
+ * bare app's (the floor) with the ratio. Medians of BENCH_RUNS runs (default 5). Writes
+ * bench/results.json.
+ *
+ * Options (environment): BENCH_RUNS, BENCH_SKIP_BUILD=1 (reuse bench/.build/), BENCH_APP_BUILD
+ * (a web export of the app to measure instead of building one), BENCH_RESULTS (where to write the
+ * results), CHROMIUM_PATH.
+ */
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+import { findChromium, PHONE_VIEWPORT } from '../e2e/support';
+import { DEMO_USER, defaultMarkets, type SeedMarket } from '../server/seed';
+import { startStandInServer, type StandInServer } from '../server/stand-in-server';
+import { probeScript, type DrawnCondition } from './probe';
+
+const ROOT = path.resolve(__dirname, '..');
+const BUILD = path.join(ROOT, 'bench', '.build');
+// BENCH_APP_BUILD measures another build of the app (one kept from an earlier commit) as it stands.
+const APP_BUILD = process.env.BENCH_APP_BUILD ?? path.join(BUILD, 'app');
+const FLOOR_BUILD = path.join(BUILD, 'floor');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const REST_SETTLE_MS = 1500;
+const REST_WINDOW_MS = 3000;
+const MARKETS = 100;
+const WAIT = { state: 'visible', timeout: 60_000 } as const;
+
+function build(): void {
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: '' };
+  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  if (!process.env.BENCH_APP_BUILD) {
+    console.log('building the app…');
+    execFileSync(expo, ['export', '-p', 'web', '--output-dir', APP_BUILD], {
+      cwd: ROOT,
+      env,
+      stdio: 'ignore',
+    });
+  }
+  console.log('building the floor…');
+  execFileSync(expo, ['export', '-p', 'web', '--output-dir', FLOOR_BUILD], {
+    cwd: path.join(ROOT, 'bench', 'floor'),
+    env,
+    stdio: 'ignore',
+  });
+}
+
+/** Gzip sizes of the JavaScript the first page loads, and of all of it. */
+function scriptSizes(webRoot: string): { first: number; all: number } {
+  const jsDir = path.join(webRoot, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  let first = 0;
+  let all = 0;
+  for (const name of readdirSync(jsDir)) {
+    if (!name.endsWith('.js')) continue;
+    const size = gzipSync(readFileSync(path.join(jsDir, name))).length;
+    all += size;
+    if (html.includes(name)) first += size;
+  }
+  return { first: first / 1024, all: all / 1024 };
+}
+
+function benchMarkets(): SeedMarket[] {
+  const base = defaultMarkets();
+  return Array.from({ length: MARKETS }, (_, i) => ({
+    ...base[i % base.length],
+    id: i + 1,
+    name: `${base[i % base.length].name} ${i + 1}`,
+  }));
+}
+
+type Phone = { page: Page; cdp: CDPSession; close(): Promise<void> };
+
+async function newPhone(browser: Browser, init?: (page: Page) => Promise<void>): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  // tsx keeps function names through a helper the page does not have
+  await context.addInitScript({ content: `var __name = (f) => f; (${probeScript.toString()})();` });
+  const page = await context.newPage();
+  if (init) await init(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Share of wall time the page's main thread spent in tasks over a quiet window, in %. */
+async function busyAtRest(phone: Phone): Promise<number> {
+  await phone.page.waitForTimeout(REST_SETTLE_MS);
+  const taskTime = async () => {
+    const { metrics } = await phone.cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  };
+  const before = await taskTime();
+  const start = Date.now();
+  await phone.page.waitForTimeout(REST_WINDOW_MS);
+  const busy = (await taskTime()) - before;
+  return (busy * 1000 * 100) / (Date.now() - start);
+}
+
+async function heapMb(phone: Phone): Promise<number> {
+  await phone.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await phone.cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+async function firstPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const found = performance.getEntriesByName('first-contentful-paint')[0];
+        if (found) return resolve(found.startTime);
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+}
+
+/** Taps the element and gives the time from the tap to the frame in which `drawn` holds. */
+async function tapUntilDrawn(page: Page, target: string, drawn: DrawnCondition): Promise<number> {
+  const until = page.evaluate((condition) => window.benchProbe.whenDrawn(condition), drawn);
+  await page.locator(target).filter({ visible: true }).first().click();
+  const end = await until;
+  return end - (await page.evaluate(() => window.benchProbe.lastTap));
+}
+
+/** Types two digits into each of the cells and gives the keystroke → next frame times. */
+async function typeInto(page: Page, cells: string[]): Promise<number[]> {
+  await page.evaluate(() => window.benchProbe.keyTimes.splice(0));
+  let expected = 0;
+  for (const cell of cells) {
+    await page.locator(`[data-testid="${cell}"]`).filter({ visible: true }).first().click();
+    for (const key of ['5', '5']) {
+      await page.keyboard.press(key);
+      expected += 1;
+      await page.waitForFunction((n) => window.benchProbe.keyTimes.length >= n, expected);
+    }
+  }
+  return page.evaluate(() => window.benchProbe.keyTimes.slice());
+}
+
+const visibleTestId = (id: string) => `[data-testid="${id}"]:visible`;
+
+type Figures = Record<string, number>;
+
+async function measureFloor(browser: Browser, url: string): Promise<Figures> {
+  const phone = await newPhone(browser);
+  const { page } = phone;
+  await page.goto(url);
+  await page.locator(visibleTestId('floor-first')).waitFor(WAIT);
+  const figures: Figures = { fcp: await firstPaint(page) };
+  figures.restHome = await busyAtRest(phone);
+  figures.push = await tapUntilDrawn(page, visibleTestId('floor-push'), 'floorSecond');
+  figures.restPage = await busyAtRest(phone);
+  const keys = await typeInto(
+    page,
+    Array.from({ length: 10 }, (_, i) => `floor-input-${i}`),
+  );
+  figures.keyMedian = median(keys);
+  figures.keyP95 = percentile(keys, 95);
+  figures.heap = await heapMb(phone);
+  await phone.close();
+  return figures;
+}
+
+async function measureApp(browser: Browser, server: StandInServer): Promise<Figures> {
+  server.script.reset();
+  const figures: Figures = {};
+
+  // Cold start and sign-in.
+  let phone = await newPhone(browser);
+  let page = phone.page;
+  await page.goto(server.url);
+  figures.fcp = await firstPaint(page);
+  await page.getByPlaceholder('Phone Number').waitFor(WAIT);
+  await page.getByPlaceholder('Phone Number').fill(DEMO_USER.mobile);
+  await page.getByText('Login', { exact: true }).filter({ visible: true }).click();
+  await page.getByPlaceholder('Password').waitFor(WAIT);
+  await page.getByPlaceholder('Password').fill(DEMO_USER.password);
+  figures.signIn = await tapUntilDrawn(page, 'text="Login" >> visible=true', 'marketScreenful');
+  await page.getByText('OKAY', { exact: true }).filter({ visible: true }).click();
+  figures.restHome = await busyAtRest(phone);
+
+  // The chooser and the bet pages.
+  await page.getByText('KALYAN 2', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('Jodi', { exact: true }).filter({ visible: true }).waitFor(WAIT);
+  figures.restChooser = await busyAtRest(phone);
+  figures.openJodi = await tapUntilDrawn(page, 'text="Jodi" >> visible=true', 'gridScreenful');
+  figures.restJodi = await busyAtRest(phone);
+  const jodiKeys = await typeInto(
+    page,
+    Array.from({ length: 10 }, (_, i) => `amount-${String(i * 7).padStart(2, '0')}`),
+  );
+  figures.jodiKeyMedian = median(jodiKeys);
+  figures.jodiKeyP95 = percentile(jodiKeys, 95);
+  figures.heapJodi = await heapMb(phone);
+  await page.locator(visibleTestId('bet-back')).click();
+  await page.getByText('Single', { exact: true }).filter({ visible: true }).waitFor(WAIT);
+  figures.openSingle = await tapUntilDrawn(page, 'text="Single" >> visible=true', 'gridScreenful');
+  figures.restSingle = await busyAtRest(phone);
+  const singleKeys = await typeInto(
+    page,
+    Array.from({ length: 10 }, (_, i) => `amount-${i}`),
+  );
+  figures.singleKeyMedian = median(singleKeys);
+  figures.singleKeyP95 = percentile(singleKeys, 95);
+  await phone.close();
+
+  // The market list arriving on an otherwise idle home page (a stored session).
+  phone = await newPhone(browser, async (p) => {
+    const tokens = server.script.signIn();
+    const user = server.script.user();
+    await p.addInitScript(
+      ({ userId, accessToken, tokenId }) => {
+        localStorage.setItem('userId', userId);
+        localStorage.setItem('uI', userId);
+        localStorage.setItem('secure:access_token', accessToken);
+        localStorage.setItem('secure:token_id', tokenId);
+      },
+      { userId: String(user.id), accessToken: tokens.accessToken, tokenId: tokens.tokenId },
+    );
+  });
+  page = phone.page;
+  await page.goto(server.url);
+  // The splash screen shows for two seconds before the home page asks for the list.
+  const drawnAt = await page.evaluate(() => window.benchProbe.whenDrawn('marketScreenful'));
+  const replyAt = await page.evaluate(() => window.benchProbe.replyEnd('market-list'));
+  figures.listReply = drawnAt - replyAt;
+  await phone.close();
+  return figures;
+}
+
+function median(values: number[]): number {
+  return percentile(values, 50);
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const rank = (p / 100) * (sorted.length - 1);
+  const low = Math.floor(rank);
+  const high = Math.ceil(rank);
+  return sorted[low] + (sorted[high] - sorted[low]) * (rank - low);
+}
+
+type Row = { figure: string; unit: string; app: number; floor?: number };
+
+function rows(
+  app: Figures,
+  floor: Figures,
+  sizes: { app: ReturnType<typeof scriptSizes>; floor: ReturnType<typeof scriptSizes> },
+): Row[] {
+  return [
+    {
+      figure: 'main thread busy at rest: home',
+      unit: '%',
+      app: app.restHome,
+      floor: floor.restHome,
+    },
+    {
+      figure: 'main thread busy at rest: chooser',
+      unit: '%',
+      app: app.restChooser,
+      floor: floor.restHome,
+    },
+    {
+      figure: 'main thread busy at rest: jodi page',
+      unit: '%',
+      app: app.restJodi,
+      floor: floor.restPage,
+    },
+    {
+      figure: 'main thread busy at rest: single page',
+      unit: '%',
+      app: app.restSingle,
+      floor: floor.restPage,
+    },
+    {
+      figure: 'keystroke → next frame, jodi page, median',
+      unit: 'ms',
+      app: app.jodiKeyMedian,
+      floor: floor.keyMedian,
+    },
+    {
+      figure: 'keystroke → next frame, jodi page, p95',
+      unit: 'ms',
+      app: app.jodiKeyP95,
+      floor: floor.keyP95,
+    },
+    {
+      figure: 'keystroke → next frame, single page, median',
+      unit: 'ms',
+      app: app.singleKeyMedian,
+      floor: floor.keyMedian,
+    },
+    {
+      figure: 'keystroke → next frame, single page, p95',
+      unit: 'ms',
+      app: app.singleKeyP95,
+      floor: floor.keyP95,
+    },
+    {
+      figure: 'tap "Jodi" → first screenful of the grid drawn',
+      unit: 'ms',
+      app: app.openJodi,
+      floor: floor.push,
+    },
+    {
+      figure: 'tap "Single" → first screenful drawn',
+      unit: 'ms',
+      app: app.openSingle,
+      floor: floor.push,
+    },
+    {
+      figure: 'sign-in tap → first screenful of markets drawn',
+      unit: 'ms',
+      app: app.signIn,
+      floor: floor.push,
+    },
+    {
+      figure: `market-list reply (${MARKETS} markets) → first screenful drawn`,
+      unit: 'ms',
+      app: app.listReply,
+    },
+    { figure: 'first contentful paint, cold', unit: 'ms', app: app.fcp, floor: floor.fcp },
+    { figure: 'JS heap on the jodi page', unit: 'MB', app: app.heapJodi, floor: floor.heap },
+    {
+      figure: 'web JavaScript loaded at start, gzip',
+      unit: 'KB',
+      app: sizes.app.first,
+      floor: sizes.floor.first,
+    },
+    {
+      figure: 'web JavaScript in all, gzip',
+      unit: 'KB',
+      app: sizes.app.all,
+      floor: sizes.floor.all,
+    },
+  ];
+}
+
+function medians(runs: Figures[]): Figures {
+  const result: Figures = {};
+  for (const key of Object.keys(runs[0])) result[key] = median(runs.map((run) => run[key]));
+  return result;
+}
+
+function printTable(table: Row[]): void {
+  const fmt = (n: number | undefined) => (n === undefined || Number.isNaN(n) ? '–' : n.toFixed(1));
+  const width = Math.max(...table.map((row) => row.figure.length));
+  console.log(`\n${'figure'.padEnd(width)}  ${'app'.padStart(8)}  ${'floor'.padStart(8)}  ratio`);
+  for (const row of table) {
+    const ratio = row.floor ? `${(row.app / row.floor).toFixed(2)}×` : '–';
+    console.log(
+      `${row.figure.padEnd(width)}  ${fmt(row.app).padStart(8)}  ${fmt(row.floor).padStart(8)}  ${ratio}  ${row.unit}`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_SKIP_BUILD !== '1') build();
+  const appServer = await startStandInServer({
+    port: 0,
+    webRoot: APP_BUILD,
+    seed: { markets: benchMarkets() },
+  });
+  const floorServer = await startStandInServer({ port: 0, webRoot: FLOOR_BUILD });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const appRuns: Figures[] = [];
+  const floorRuns: Figures[] = [];
+  try {
+    for (let run = 1; run <= RUNS; run += 1) {
+      floorRuns.push(await measureFloor(browser, floorServer.url));
+      appRuns.push(await measureApp(browser, appServer));
+      console.log(`run ${run} of ${RUNS} done`);
+    }
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await floorServer.close();
+  }
+  const app = medians(appRuns);
+  const floor = medians(floorRuns);
+  const table = rows(app, floor, { app: scriptSizes(APP_BUILD), floor: scriptSizes(FLOOR_BUILD) });
+  printTable(table);
+  writeFileSync(
+    process.env.BENCH_RESULTS ?? path.join(ROOT, 'bench', 'results.json'),
+    `${JSON.stringify(
+      {
+        runs: RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+        viewport: PHONE_VIEWPORT,
+        table: table.map((row) => ({
+          ...row,
+          ratio: row.floor ? row.app / row.floor : undefined,
+        })),
+        appRuns,
+        floorRuns,
+      },
+      null,
+      2,
+    )}\n`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
