@@ -1,9 +1,9 @@
-import { memo, useEffect, useReducer, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { memo, useReducer, type Ref } from 'react';
+import { StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { amountEdit } from '../../../domain/bets/amount';
 import { colors } from '../../../ui/colors';
-import { ErrorIcon } from './shapes';
+import { FieldErrorTip } from './field-error-tip';
 
 type Props = {
   value: string;
@@ -24,8 +24,6 @@ type Props = {
   errorLabel?: string;
 };
 
-const TOOLTIP_MS = 3000;
-
 /**
  * An amount field: digits only, no leading zeros, at most five digits, the phone keypad. With
  * an edit rule of its own it serves another short number field (the one-digit field).
@@ -45,17 +43,6 @@ export const AmountInput = memo(function AmountInput({
   errorLabel = 'Amount error',
 }: Props) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [tipShown, setTipShown] = useState(false);
-
-  useEffect(() => {
-    if (!tipShown) return;
-    const timer = setTimeout(() => setTipShown(false), TOOLTIP_MS);
-    return () => clearTimeout(timer);
-  }, [tipShown]);
-
-  useEffect(() => {
-    if (!invalid) setTipShown(false);
-  }, [invalid]);
 
   return (
     <View style={[styles.box, style]}>
@@ -76,20 +63,11 @@ export const AmountInput = memo(function AmountInput({
         accessibilityLabel={hint}
       />
       {invalid ? (
-        <Pressable
-          onPress={() => setTipShown((shown) => !shown)}
-          accessibilityRole="button"
-          accessibilityLabel={errorLabel}
+        <FieldErrorTip
+          tooltip={tooltip}
+          label={errorLabel}
           testID={testID === undefined ? undefined : `${testID}-error`}
-          style={styles.icon}
-        >
-          <ErrorIcon />
-        </Pressable>
-      ) : null}
-      {invalid && tipShown && tooltip !== undefined ? (
-        <View style={styles.tooltip} pointerEvents="none">
-          <Text style={styles.tooltipText}>{tooltip}</Text>
-        </View>
+        />
       ) : null}
     </View>
   );
@@ -107,16 +85,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   left: { textAlign: 'left' },
-  icon: { paddingHorizontal: 4 },
-  tooltip: {
-    position: 'absolute',
-    top: 42,
-    right: 0,
-    backgroundColor: '#2F2D2F',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    zIndex: 10,
-  },
-  tooltipText: { color: colors.white, textAlign: 'center' },
 });
