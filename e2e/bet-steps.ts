@@ -1,11 +1,9 @@
 /** Steps of the bet tests: what shows on the top page, opening a game, placing a bet. */
 import type { Page } from 'playwright-core';
 
-import { shown, shownTestId, WAIT_MS } from './support';
+import { shown, shownTestId, WAIT } from './support';
 
-export { shown, shownTestId };
-
-export const WAIT = { state: 'visible', timeout: WAIT_MS } as const;
+export { shown, shownTestId, WAIT };
 export const KALYAN = 2;
 
 export async function balanceShows(page: Page, balance: number): Promise<void> {

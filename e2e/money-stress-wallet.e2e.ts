@@ -6,29 +6,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { shown, shownTestId, WAIT } from './bet-steps';
 import { backgroundAndBack, hammer, REPLY_DELAY_MS, stressApp, TAPS } from './money-stress-steps';
 import { answered, waitForValue, withPhone } from './support';
+import { amountField, homeBalance, openAddMoney, openWithdraw } from './wallet-steps';
 
 const app = stressApp();
-
-async function homeBalance(page: Page, balance: string): Promise<void> {
-  await shownTestId(page, 'market-list').waitFor(WAIT);
-  await shownTestId(page, 'home-balance').getByText(balance).waitFor(WAIT);
-}
-
-async function openWithdraw(page: Page): Promise<void> {
-  const loaded = Promise.all([
-    answered(page, 'Marq-api'),
-    answered(page, 'Wallet-Balance'),
-    answered(page, 'current-time'),
-  ]);
-  await shown(page, 'Withdraw').click();
-  await loaded;
-  await page.getByPlaceholder('Amount').filter({ visible: true }).waitFor(WAIT);
-}
 
 test(`${TAPS} taps on "Withdraw Fund" ask for one withdrawal, also with the app sent away meanwhile`, () =>
   withPhone(app(), { signedIn: true }, async (page) => {
@@ -56,14 +39,8 @@ test(`${TAPS} taps on "Add" and on a payment app tile make one payment and one r
     let balance = 5000;
     for (const away of [false, true]) {
       await homeBalance(page, String(balance));
-      const loaded = Promise.all([
-        answered(page, 'Marq-api'),
-        answered(page, 'get-payment-accesstoken'),
-        answered(page, 'Wallet-Balance'),
-      ]);
-      await shown(page, 'Add Money').click();
-      await loaded;
-      await page.getByPlaceholder('Amount').filter({ visible: true }).fill('500');
+      await openAddMoney(page);
+      await (await amountField(page)).fill('500');
       await hammer(page, 'Add');
       await page
         .getByLabel('Stand-in UPI', { exact: true })

@@ -180,6 +180,8 @@ export async function withPhone(
 
 /** How long a wait on the app or the server may take before the test fails. */
 export const WAIT_MS = 30_000;
+/** Playwright's wait for something to show, as long as any wait here. */
+export const WAIT = { state: 'visible', timeout: WAIT_MS } as const;
 
 /**
  * Waits until `read()` gives `expected` (compared as JSON), polling; on time-out the last value

@@ -3,7 +3,17 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { answered, startApp, waitForCount, waitForValue, withPhone, type E2eApp } from './support';
+import {
+  answered,
+  shown,
+  startApp,
+  waitForCount,
+  waitForValue,
+  WAIT,
+  withPhone,
+  type E2eApp,
+} from './support';
+import { amountField, homeBalance, openAddMoney, openWithdraw, waitForHome } from './wallet-steps';
 
 let app: E2eApp;
 
@@ -17,61 +27,10 @@ after(() => app?.close());
 // wallet entries, the clock at noon in India (withdrawals taken from 08:00 to 22:00).
 beforeEach(() => app.server.script.reset());
 
-const WAIT = { state: 'visible', timeout: 30_000 } as const;
 const OUTSIDE_WINDOW = new Date('2026-01-15T23:30:00+05:30');
-
-/** Pages under the top one stay in the document, hidden: only what shows counts. */
-function shown(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-}
 
 function shownLabel(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
-}
-
-async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId('market-list').filter({ visible: true }).waitFor(WAIT);
-}
-
-async function homeBalance(page: Page, balance: string): Promise<void> {
-  await waitForHome(page);
-  await page.getByTestId('home-balance').filter({ visible: true }).getByText(balance).waitFor(WAIT);
-}
-
-/**
- * Opens "Add Money" and waits for what its "Add" needs: the minimum deposit and the payment
- * token (a tap before they arrive does nothing), and the balance.
- */
-async function openAddMoney(page: Page): Promise<void> {
-  const loaded = Promise.all([
-    answered(page, 'Marq-api'),
-    answered(page, 'get-payment-accesstoken'),
-    answered(page, 'Wallet-Balance'),
-  ]);
-  await shown(page, 'Add Money').click();
-  await loaded;
-  await amountField(page);
-}
-
-/**
- * Opens "Withdraw" and waits for what its check needs: the minimum withdrawal, the balance and
- * the window (a tap before they arrive does nothing).
- */
-async function openWithdraw(page: Page): Promise<void> {
-  const loaded = Promise.all([
-    answered(page, 'Marq-api'),
-    answered(page, 'Wallet-Balance'),
-    answered(page, 'current-time'),
-  ]);
-  await shown(page, 'Withdraw').click();
-  await loaded;
-  await amountField(page);
-}
-
-async function amountField(page: Page) {
-  const field = page.getByPlaceholder('Amount').filter({ visible: true });
-  await field.waitFor(WAIT);
-  return field;
 }
 
 /** Scrolls the history list on screen to its end. */
