@@ -168,12 +168,6 @@ type GridPage = {
   cells: string[];
 };
 
-const spreadOver = (values: readonly string[], count: number) =>
-  Array.from({ length: count }, (_, i) => values[Math.floor((i * values.length) / count)]);
-
-const amountCells = (values: readonly string[]) =>
-  spreadOver(values, 10).map((value) => `amount-${value}`);
-
 const JODI: GridPage = {
   key: 'jodi',
   tile: 'Jodi',
@@ -184,13 +178,16 @@ const SINGLE: GridPage = {
   key: 'single',
   tile: 'Single',
   title: 'single page',
-  cells: amountCells(Array.from({ length: 10 }, (_, i) => String(i))),
+  cells: Array.from({ length: 10 }, (_, i) => `amount-${i}`),
 };
 const SINGLE_PANEL: GridPage = {
   key: 'singlePanel',
   tile: 'Single Panel',
   title: 'single panel page',
-  cells: amountCells(pannasInGridOrder(singlePanelTable)),
+  // every thirteenth panna: each ank's section, at a different place in it
+  cells: pannasInGridOrder(singlePanelTable)
+    .filter((_, i) => i % 13 === 0)
+    .map((panna) => `amount-${panna}`),
 };
 const GRID_PAGES = [JODI, SINGLE, SINGLE_PANEL];
 
