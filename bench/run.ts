@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { findChromium, PHONE_VIEWPORT } from '../e2e/support';
+import { pannasInGridOrder, singlePanelTable } from '../src/domain/bets/panel-tables';
 import { DEMO_USER, defaultMarkets, type SeedMarket } from '../server/seed';
 import { startStandInServer, type StandInServer } from '../server/stand-in-server';
 import { probeScript, type DrawnCondition } from './probe';
@@ -156,6 +157,62 @@ const visibleTestId = (id: string) => `[data-testid="${id}"]:visible`;
 
 type Figures = Record<string, number>;
 
+/** A bet page of amount cells, opened from the chooser by its tile. */
+type GridPage = {
+  /** Names its figures: open<Key>, rest<Key>, <key>KeyMedian, <key>KeyP95. */
+  key: string;
+  tile: string;
+  /** How the table names the page. */
+  title: string;
+  /** Ten cells spread over the grid, typed into in this order. */
+  cells: string[];
+};
+
+const JODI: GridPage = {
+  key: 'jodi',
+  tile: 'Jodi',
+  title: 'jodi page',
+  cells: Array.from({ length: 10 }, (_, i) => `amount-${String(i * 7).padStart(2, '0')}`),
+};
+const SINGLE: GridPage = {
+  key: 'single',
+  tile: 'Single',
+  title: 'single page',
+  cells: Array.from({ length: 10 }, (_, i) => `amount-${i}`),
+};
+const SINGLE_PANEL: GridPage = {
+  key: 'singlePanel',
+  tile: 'Single Panel',
+  title: 'single panel page',
+  // every thirteenth panna: each ank's section, at a different place in it
+  cells: pannasInGridOrder(singlePanelTable)
+    .filter((_, i) => i % 13 === 0)
+    .map((panna) => `amount-${panna}`),
+};
+const GRID_PAGES = [JODI, SINGLE, SINGLE_PANEL];
+
+const capitalized = (key: string) => key[0].toUpperCase() + key.slice(1);
+
+/** Opens the grid page from the chooser, then measures it at rest and under typing. */
+async function measureGridPage(phone: Phone, grid: GridPage): Promise<Figures> {
+  const tile = phone.page.getByText(grid.tile, { exact: true }).filter({ visible: true });
+  await tile.waitFor(WAIT);
+  const open = await tapUntilDrawn(
+    phone.page,
+    `text="${grid.tile}" >> visible=true`,
+    'gridScreenful',
+  );
+  const rest = await busyAtRest(phone);
+  const keys = await typeInto(phone.page, grid.cells);
+  const name = capitalized(grid.key);
+  return {
+    [`open${name}`]: open,
+    [`rest${name}`]: rest,
+    [`${grid.key}KeyMedian`]: median(keys),
+    [`${grid.key}KeyP95`]: percentile(keys, 95),
+  };
+}
+
 async function measureFloor(browser: Browser, url: string): Promise<Figures> {
   const phone = await newPhone(browser);
   const { page } = phone;
@@ -194,29 +251,16 @@ async function measureApp(browser: Browser, server: StandInServer): Promise<Figu
   await page.getByText('OKAY', { exact: true }).filter({ visible: true }).click();
   figures.restHome = await busyAtRest(phone);
 
-  // The chooser and the bet pages.
+  // The chooser and the grid pages.
   await page.getByText('KALYAN 2', { exact: true }).filter({ visible: true }).click();
-  await page.getByText('Jodi', { exact: true }).filter({ visible: true }).waitFor(WAIT);
+  await page.getByText(JODI.tile, { exact: true }).filter({ visible: true }).waitFor(WAIT);
   figures.restChooser = await busyAtRest(phone);
-  figures.openJodi = await tapUntilDrawn(page, 'text="Jodi" >> visible=true', 'gridScreenful');
-  figures.restJodi = await busyAtRest(phone);
-  const jodiKeys = await typeInto(
-    page,
-    Array.from({ length: 10 }, (_, i) => `amount-${String(i * 7).padStart(2, '0')}`),
-  );
-  figures.jodiKeyMedian = median(jodiKeys);
-  figures.jodiKeyP95 = percentile(jodiKeys, 95);
+  Object.assign(figures, await measureGridPage(phone, JODI));
   figures.heapJodi = await heapMb(phone);
-  await page.locator(visibleTestId('bet-back')).click();
-  await page.getByText('Single', { exact: true }).filter({ visible: true }).waitFor(WAIT);
-  figures.openSingle = await tapUntilDrawn(page, 'text="Single" >> visible=true', 'gridScreenful');
-  figures.restSingle = await busyAtRest(phone);
-  const singleKeys = await typeInto(
-    page,
-    Array.from({ length: 10 }, (_, i) => `amount-${i}`),
-  );
-  figures.singleKeyMedian = median(singleKeys);
-  figures.singleKeyP95 = percentile(singleKeys, 95);
+  for (const grid of [SINGLE, SINGLE_PANEL]) {
+    await page.locator(visibleTestId('bet-back')).click();
+    Object.assign(figures, await measureGridPage(phone, grid));
+  }
   await phone.close();
 
   // The market list arriving on an otherwise idle home page (a stored session).
@@ -276,54 +320,26 @@ function rows(
       app: app.restChooser,
       floor: floor.restHome,
     },
-    {
-      figure: 'main thread busy at rest: jodi page',
+    ...GRID_PAGES.map((grid) => ({
+      figure: `main thread busy at rest: ${grid.title}`,
       unit: '%',
-      app: app.restJodi,
+      app: app[`rest${capitalized(grid.key)}`],
       floor: floor.restPage,
-    },
-    {
-      figure: 'main thread busy at rest: single page',
-      unit: '%',
-      app: app.restSingle,
-      floor: floor.restPage,
-    },
-    {
-      figure: 'keystroke → next frame, jodi page, median',
+    })),
+    ...GRID_PAGES.flatMap((grid) =>
+      (['median', 'p95'] as const).map((statistic) => ({
+        figure: `keystroke → next frame, ${grid.title}, ${statistic}`,
+        unit: 'ms',
+        app: app[`${grid.key}Key${capitalized(statistic)}`],
+        floor: statistic === 'median' ? floor.keyMedian : floor.keyP95,
+      })),
+    ),
+    ...GRID_PAGES.map((grid) => ({
+      figure: `tap "${grid.tile}" → first screenful drawn`,
       unit: 'ms',
-      app: app.jodiKeyMedian,
-      floor: floor.keyMedian,
-    },
-    {
-      figure: 'keystroke → next frame, jodi page, p95',
-      unit: 'ms',
-      app: app.jodiKeyP95,
-      floor: floor.keyP95,
-    },
-    {
-      figure: 'keystroke → next frame, single page, median',
-      unit: 'ms',
-      app: app.singleKeyMedian,
-      floor: floor.keyMedian,
-    },
-    {
-      figure: 'keystroke → next frame, single page, p95',
-      unit: 'ms',
-      app: app.singleKeyP95,
-      floor: floor.keyP95,
-    },
-    {
-      figure: 'tap "Jodi" → first screenful of the grid drawn',
-      unit: 'ms',
-      app: app.openJodi,
+      app: app[`open${capitalized(grid.key)}`],
       floor: floor.push,
-    },
-    {
-      figure: 'tap "Single" → first screenful drawn',
-      unit: 'ms',
-      app: app.openSingle,
-      floor: floor.push,
-    },
+    })),
     {
       figure: 'sign-in tap → first screenful of markets drawn',
       unit: 'ms',
