@@ -1,4 +1,4 @@
-import Svg, { Circle, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Polygon, Polyline, Rect } from '../../ui/svg';
 
 /** Small line icons drawn on a 24-unit grid. */
 export type IconName =

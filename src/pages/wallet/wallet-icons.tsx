@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Polyline } from 'react-native-svg';
+import Svg, { Circle, Path, Polyline } from '../../ui/svg';
 
 type Props = { size?: number; color?: string };
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Polygon } from 'react-native-svg';
+import Svg, { Path, Polygon } from '../../../ui/svg';
 
 import { colors } from '../../../ui/colors';
 
