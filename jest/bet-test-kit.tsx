@@ -6,7 +6,7 @@ import type { MarketValues } from '../src/domain/market-values';
 import type { EndpointPath } from '../server/endpoint-types';
 import type { StandInServer } from '../server/stand-in-server';
 import { openSettings } from '../src/state/settings-store';
-import type { BetPageName } from '../src/pages/bets/routes';
+import type { BetPageName } from '../src/routes/bet-routes';
 
 export const KALYAN_ID = '2';
 

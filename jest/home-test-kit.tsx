@@ -12,7 +12,7 @@ import {
 import { pressBackKey } from './back-key';
 import type { StandInServer } from '../server/stand-in-server';
 import type { SettingsKey } from '../src/state/settings-keys';
-import type { RouteName } from '../src/pages/routes';
+import type { RouteName } from '../src/routes';
 
 export {
   PUSH_TOKEN,

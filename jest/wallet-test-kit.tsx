@@ -10,7 +10,7 @@ import {
 } from './app-test-kit';
 import type { StandInServer } from '../server/stand-in-server';
 import type { SettingsKey } from '../src/state/settings-keys';
-import type { Page } from '../src/pages/routes';
+import type { Page } from '../src/routes';
 
 export { currentPage as currentRoute } from './app-test-kit';
 

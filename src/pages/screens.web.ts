@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../routes';
 import type { ScreenComponents } from './screen-types';
 import { SplashScreen } from './sign-in/splash-screen';
 import { UpdateAppPage } from './sign-in/update-app-page';

@@ -21,7 +21,7 @@ import {
   triplePanelList,
   type AnkPannas,
 } from '../../domain/bets/panel-tables';
-import type { BetPageName } from './routes';
+import type { BetPageName } from '../../routes/bet-routes';
 
 const server = standInServerForFile();
 

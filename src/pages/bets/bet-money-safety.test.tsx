@@ -10,7 +10,7 @@ import {
   type EndpointPath,
   type ScriptedReply,
 } from '../../../jest/app-test-kit';
-import type { BetPageName } from './routes';
+import type { BetPageName } from '../../routes/bet-routes';
 import { MESSAGES } from '../../domain/bets/bet-checks';
 import * as appLifecycle from '../../platform/app-lifecycle';
 import {

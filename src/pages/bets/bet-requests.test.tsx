@@ -17,7 +17,7 @@ import {
   typeInCell,
   standInServerForFile,
 } from '../../../jest/bet-test-kit';
-import type { BetPageName } from './routes';
+import type { BetPageName } from '../../routes/bet-routes';
 
 const server = standInServerForFile();
 const FCM = 'fcm-test-token';

@@ -9,7 +9,7 @@ import { JodiPage } from './jodi-page';
 import { PannaFamilyPage } from './panna-family-page';
 import { RedFamilyJodiPage } from './red-family-jodi-page';
 import { RedJodiPage } from './red-jodi-page';
-import type { BetRoutes } from './routes';
+import type { BetRoutes } from '../../routes/bet-routes';
 import { SinglePage1 } from './single-page1';
 import { SinglePanel1 } from './single-panel1';
 import { SpPage1 } from './sp-page1';

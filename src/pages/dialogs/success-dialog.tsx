@@ -4,8 +4,8 @@ import type { MarketValues } from '../../domain/market-values';
 import { colors } from '../../ui/colors';
 import { closeTopDialog, showDialog } from '../../ui/dialog-host';
 import { replaceAll } from '../../ui/navigation';
-import type { BetPageName } from '../bets/routes';
-import type { Page } from '../routes';
+import type { BetPageName } from '../../routes/bet-routes';
+import type { Page } from '../../routes';
 
 export type SuccessDialogProps = { pageCode: string; message: string } & MarketValues;
 

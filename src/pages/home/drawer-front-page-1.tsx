@@ -9,7 +9,7 @@ import { openSettings } from '../../state/settings-store';
 import { signOutWith } from '../../state/sign-out';
 import { colors } from '../../ui/colors';
 import { DoubleBounceSpinner } from '../../ui/spinner';
-import type { Page } from '../routes';
+import type { Page } from '../../routes';
 import { ROBOTO } from './fonts';
 import { Icon, type IconName } from './icons';
 import { LatestRequest } from '../../ui/latest-request';

@@ -16,7 +16,7 @@ import { canOpenUrl, openUrl } from '../../platform/url-launcher';
 import { newNotificationFlag, walletBalance } from '../../state/app-values';
 import { openSettings } from '../../state/settings-store';
 import { showMarketCloseDialog } from '../dialogs/market-close-dialog';
-import type { Page } from '../routes';
+import type { Page } from '../../routes';
 import { showCheckNetwork } from './check-network';
 import { LatestRequest } from '../../ui/latest-request';
 import { PageScope } from '../../ui/page-scope';

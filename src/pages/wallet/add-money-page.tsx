@@ -5,7 +5,7 @@ import { APIHttp, fieldText } from '../../api';
 import { checkDepositAmount } from '../../domain/wallet/amount-checks';
 import { cutPaymentToken } from '../../domain/wallet/upi-payment';
 import { colors } from '../../ui/colors';
-import type { WalletRoutes } from './routes';
+import type { WalletRoutes } from '../../routes/wallet-routes';
 import { AmountField } from './amount-field';
 import { openWhatsAppChat } from '../../ui/open-link';
 import { walletImages } from './images';

@@ -5,7 +5,7 @@ import { APIHttp, fieldText } from '../../api';
 import type { BidData } from '../../api';
 import { bidPageHasMore } from '../../domain/wallet/history-paging';
 import { colors } from '../../ui/colors';
-import type { WalletRoutes } from './routes';
+import type { WalletRoutes } from '../../routes/wallet-routes';
 import { walletImages } from './images';
 import type { HistoryPage } from './paged-history-list';
 import { PagedHistoryList } from './paged-history-list';

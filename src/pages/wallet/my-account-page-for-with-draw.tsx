@@ -1,7 +1,7 @@
 import { APIHttp, fieldText } from '../../api';
 import { AppHelper } from '../../ui/app-helper';
 import { push } from '../../ui/navigation';
-import type { WalletRoutes } from './routes';
+import type { WalletRoutes } from '../../routes/wallet-routes';
 import { BankDetailsForm } from './bank-details-form';
 import type { FlowStep, SavedBankDetails } from './bank-details-form';
 import { goHomeAfterOutcome } from './go-home';

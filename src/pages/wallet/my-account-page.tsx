@@ -1,5 +1,5 @@
 import { AppHelper } from '../../ui/app-helper';
-import type { WalletRoutes } from './routes';
+import type { WalletRoutes } from '../../routes/wallet-routes';
 import { BankDetailsForm } from './bank-details-form';
 import type { FlowStep, SavedBankDetails } from './bank-details-form';
 import { goHomeAfterOutcome } from './go-home';

@@ -3,7 +3,7 @@ import { AddMoneyPage } from './add-money-page';
 import { BidHistoryPage } from './bid-history-page';
 import { MyAccountPage } from './my-account-page';
 import { MyAccountPageForWithDraw } from './my-account-page-for-with-draw';
-import type { WalletRoutes } from './routes';
+import type { WalletRoutes } from '../../routes/wallet-routes';
 import { TransactionPage } from './transaction-page';
 import { UpiAppPage } from './upi-app-page';
 import { WithDrawPage } from './with-draw-page';

@@ -20,7 +20,7 @@ import { upiLauncher } from '../../platform/upi';
 import { colors } from '../../ui/colors';
 import { replaceAll } from '../../ui/navigation';
 import { DoubleBounceSpinner, PageSpinner } from '../../ui/spinner';
-import type { WalletRoutes } from './routes';
+import type { WalletRoutes } from '../../routes/wallet-routes';
 import { OUTCOME_MS } from './go-home';
 import { walletImages } from './images';
 import { usePageScope } from '../../ui/page-scope';

@@ -12,7 +12,7 @@ import { BALANCE_BACKOFF, keepTrying } from '../../ui/keep-trying';
 import { colors } from '../../ui/colors';
 import { push } from '../../ui/navigation';
 import { DoubleBounceSpinner, PageSpinner } from '../../ui/spinner';
-import type { WalletRoutes } from './routes';
+import type { WalletRoutes } from '../../routes/wallet-routes';
 import { AmountField } from './amount-field';
 import { goHomeAfterOutcome } from './go-home';
 import { openDialPad, openWhatsAppChat } from '../../ui/open-link';
