@@ -1,5 +1,4 @@
-import { createServer } from 'node:net';
-
+import { whilePortIsHeld } from '../jest/held-port';
 import {
   LaunchSettingError,
   clockLine,
@@ -54,12 +53,8 @@ describe('launch settings', () => {
 });
 
 describe('a port that cannot be opened', () => {
-  it('names the port and PORT when another program holds it', async () => {
-    const holder = createServer();
-    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
-    const address = holder.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    try {
+  it('names the port and PORT when another program holds it', () =>
+    whilePortIsHeld(async (port) => {
       const error = await startStandInServer({ port }).then(
         (server) => server.close().then(() => undefined),
         (reason: unknown) => reason,
@@ -67,10 +62,7 @@ describe('a port that cannot be opened', () => {
       expect(listenFailureLine(error, '127.0.0.1', port)).toBe(
         `Port ${port} on 127.0.0.1 is in use: set PORT to another port`,
       );
-    } finally {
-      await new Promise((resolve) => holder.close(resolve));
-    }
-  });
+    }));
 
   it('leaves other failures to the stack', () => {
     expect(listenFailureLine(new Error('boom'), '127.0.0.1', 8080)).toBeUndefined();

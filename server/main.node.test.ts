@@ -1,7 +1,8 @@
 // `npm run server` as a newcomer meets it: a real process, its output and its exit status.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
+
+import { whilePortIsHeld } from '../jest/held-port';
 
 const root = path.resolve(__dirname, '..');
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
@@ -78,22 +79,15 @@ async function serverTime(url: string): Promise<{ Currenttime: string; Flag: boo
 
 jest.setTimeout(30_000);
 
-it('a port in use is one line naming PORT, and a non-zero exit', async () => {
-  const holder = createServer();
-  await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
-  const address = holder.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  try {
+it('a port in use is one line naming PORT, and a non-zero exit', () =>
+  whilePortIsHeld(async (port) => {
     const result = await finished(startMain({ PORT: String(port) }));
     expect(result).toEqual({
       code: 1,
       stdout: '',
       stderr: `Port ${port} on 127.0.0.1 is in use: set PORT to another port\n`,
     });
-  } finally {
-    await new Promise((resolve) => holder.close(resolve));
-  }
-});
+  }));
 
 it.each([
   ['STAND_IN_CLOCK', 'half past two'],
