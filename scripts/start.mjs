@@ -38,8 +38,11 @@ function webExportIsCurrent() {
 
 ensureNodeModules();
 
+// tsx itself, not through npx, which would leave the server running when this script is stopped.
+const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+
 // A port in use or a bad setting is told in one line before the build, not after it.
-const checked = spawnSync('npx', ['tsx', 'server/main.ts', '--check'], {
+const checked = spawnSync(tsx, ['server/main.ts', '--check'], {
   cwd: root,
   stdio: 'inherit',
 });
@@ -56,6 +59,6 @@ if (process.argv.includes('--rebuild') || !webExportIsCurrent()) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, stdio: 'inherit' });
+const server = spawn(tsx, ['server/main.ts'], { cwd: root, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));
