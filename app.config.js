@@ -1,20 +1,65 @@
 /** App configuration; identifiers can be set per build through the environment. */
+const fs = require('fs');
+const path = require('path');
 
 /** Android's largest version code. */
 const MAX_VERSION_CODE = 2100000000;
+
+/** A build setting that cannot be used; reported as one line before prebuild writes anything. */
+class BuildSettingError extends Error {}
 
 /**
  * The version code of this build. The update check compares it with the downloaded package's,
  * so each release sets `APP_VERSION_CODE` to a number above the last one.
  */
-function versionCode(setting = process.env.APP_VERSION_CODE) {
+function versionCode(setting) {
   if (setting === undefined || setting === '') return 1;
   const value = /^[1-9][0-9]{0,9}$/.test(setting) ? Number(setting) : NaN;
   if (!(value <= MAX_VERSION_CODE)) {
-    throw new Error(`APP_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE}`);
+    throw new BuildSettingError(
+      `APP_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE}, not "${setting}"`,
+    );
   }
   return value;
 }
+
+/** Android's rule for an application id: two or more parts, each a letter then letters, digits or _. */
+function androidPackage(setting) {
+  if (setting === undefined) return 'com.kesmi.play';
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(setting)) {
+    throw new BuildSettingError(
+      `APP_ANDROID_PACKAGE must be a package name such as com.kesmi.play, not "${setting}"`,
+    );
+  }
+  return setting;
+}
+
+/** Prebuild copies the push service's file only after it has begun writing android/. */
+function googleServicesFile(setting) {
+  if (setting === undefined || setting === '') return undefined;
+  const file = path.resolve(__dirname, setting);
+  if (!fs.statSync(file, { throwIfNoEntry: false })?.isFile()) {
+    throw new BuildSettingError(`APP_GOOGLE_SERVICES_FILE names no file: ${file}`);
+  }
+  return setting;
+}
+
+function readBuildSettings(env) {
+  try {
+    return {
+      androidPackage: androidPackage(env.APP_ANDROID_PACKAGE),
+      versionCode: versionCode(env.APP_VERSION_CODE),
+      googleServicesFile: googleServicesFile(env.APP_GOOGLE_SERVICES_FILE),
+    };
+  } catch (error) {
+    if (!(error instanceof BuildSettingError)) throw error;
+    // Expo would print a thrown error with its stack; the operator needs only the line.
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
+}
+
+const settings = readBuildSettings(process.env);
 
 /** @type {import('expo/config').ExpoConfig} */
 const config = {
@@ -25,8 +70,8 @@ const config = {
   userInterfaceStyle: 'light',
   icon: './assets/images/123.png',
   android: {
-    package: process.env.APP_ANDROID_PACKAGE ?? 'com.kesmi.play',
-    versionCode: versionCode(),
+    package: settings.androidPackage,
+    versionCode: settings.versionCode,
     permissions: ['POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'],
     // Downloads go to the app's own storage; no shared-storage access is wanted.
     blockedPermissions: [
@@ -39,7 +84,7 @@ const config = {
     // The settings store holds the player's number, name and bank details: no backups.
     allowBackup: false,
     // The push service's project file, kept out of the repository.
-    googleServicesFile: process.env.APP_GOOGLE_SERVICES_FILE || undefined,
+    googleServicesFile: settings.googleServicesFile,
   },
   ios: {
     bundleIdentifier: process.env.APP_IOS_BUNDLE_ID ?? 'com.kesmi.play',

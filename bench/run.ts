@@ -1,15 +1,16 @@
 /**
  * npm run bench: builds the app and the bare app in bench/floor/, then measures both in headless
  * Chromium at phone size with the CPU slowed 4×, in one run, and prints each figure beside the
- * bare app's (the floor) with the ratio. Medians of BENCH_RUNS runs (default 5). Writes
- * bench/results.json.
+ * bare app's (the floor) with the ratio. Medians of BENCH_RUNS runs (default 5). Writes the
+ * run's figures to bench/.build/results.json, which git ignores: the tracked bench/results.json
+ * holds the figures bench/README.md quotes and changes only when they are taken over on purpose.
  *
  * Options (environment): BENCH_RUNS, BENCH_SKIP_BUILD=1 (reuse bench/.build/), BENCH_APP_BUILD
  * (a web export of the app to measure instead of building one), BENCH_RESULTS (where to write the
  * results), CHROMIUM_PATH.
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -26,6 +27,7 @@ const BUILD = path.join(ROOT, 'bench', '.build');
 // BENCH_APP_BUILD measures another build of the app (one kept from an earlier commit) as it stands.
 const APP_BUILD = process.env.BENCH_APP_BUILD ?? path.join(BUILD, 'app');
 const FLOOR_BUILD = path.join(BUILD, 'floor');
+const RESULTS = path.resolve(process.env.BENCH_RESULTS ?? path.join(BUILD, 'results.json'));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const REST_SETTLE_MS = 1500;
@@ -416,8 +418,9 @@ async function main(): Promise<void> {
   const floor = medians(floorRuns);
   const table = rows(app, floor, { app: scriptSizes(APP_BUILD), floor: scriptSizes(FLOOR_BUILD) });
   printTable(table);
+  mkdirSync(path.dirname(RESULTS), { recursive: true });
   writeFileSync(
-    process.env.BENCH_RESULTS ?? path.join(ROOT, 'bench', 'results.json'),
+    RESULTS,
     `${JSON.stringify(
       {
         runs: RUNS,
@@ -434,6 +437,7 @@ async function main(): Promise<void> {
       2,
     )}\n`,
   );
+  console.log(`\nfigures written to ${path.relative(ROOT, RESULTS)}`);
 }
 
 main().catch((error: unknown) => {

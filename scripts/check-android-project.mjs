@@ -597,15 +597,29 @@ export function readAndroidProject(appRoot, env = process.env) {
 const PREBUILD_INPUTS = ['app.config.js', 'package.json', 'assets', 'plugins', 'modules'];
 
 /**
- * Copies the app into a new temporary directory (node_modules linked, not copied), generates the
- * Android project there, and returns the directory. The caller removes it.
+ * Copies what prebuild reads of the app into a new temporary directory (node_modules linked, not
+ * copied) and returns the directory. The caller removes it.
  */
-export function generateAndroidProject(appRoot = repoRoot, env = process.env) {
+export function copyAppForPrebuild(appRoot = repoRoot) {
   const copy = mkdtempSync(path.join(tmpdir(), 'android-project-'));
   try {
     for (const name of PREBUILD_INPUTS)
       cpSync(path.join(appRoot, name), path.join(copy, name), { recursive: true });
     symlinkSync(path.join(appRoot, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  } catch (error) {
+    rmSync(copy, { recursive: true, force: true });
+    throw error;
+  }
+  return copy;
+}
+
+/**
+ * Generates the Android project in a temporary copy of the app and returns the directory. The
+ * caller removes it.
+ */
+export function generateAndroidProject(appRoot = repoRoot, env = process.env) {
+  const copy = copyAppForPrebuild(appRoot);
+  try {
     const buildEnv = { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' };
     // A relative push project file is meant from the app's root, not from the copy.
     if (env.APP_GOOGLE_SERVICES_FILE) {

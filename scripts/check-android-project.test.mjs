@@ -2,12 +2,13 @@
 // prebuild really generates from app.config.js with build settings given.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import {
   checkAndroidProject,
+  copyAppForPrebuild,
   generateAndroidProject,
   parseXml,
   readAndroidProject,
@@ -454,18 +455,67 @@ describe('the project prebuild generates', () => {
     }
   });
 
-  for (const setting of ['0', '1.5', '12a', '2100000001']) {
-    test(`refuses APP_VERSION_CODE=${setting}`, () => {
-      const result = spawnSync('npx', ['expo', 'config', '--json'], {
-        cwd: path.resolve(import.meta.dirname, '..'),
-        env: { ...process.env, APP_VERSION_CODE: setting, EXPO_NO_TELEMETRY: '1' },
-        encoding: 'utf8',
-      });
-      assert.notEqual(result.status, 0);
-      assert.match(
-        result.stderr + result.stdout,
-        /APP_VERSION_CODE must be a whole number from 1 to 2100000000/,
-      );
+  const missingFile = path.join(import.meta.dirname, 'no-such-dir', 'google-services.json');
+  const appRoot = path.resolve(import.meta.dirname, '..');
+  const versionCodeLine = (value) =>
+    `APP_VERSION_CODE must be a whole number from 1 to 2100000000, not "${value}"`;
+  const packageLine = (value) =>
+    `APP_ANDROID_PACKAGE must be a package name such as com.kesmi.play, not "${value}"`;
+  const BAD_SETTINGS = [
+    ...['0', '1.5', '12a', '2100000001', '-3'].map((v) => [
+      'APP_VERSION_CODE',
+      v,
+      versionCodeLine(v),
+    ]),
+    ...['1bad.app', 'kesmi', 'com.kesmi-play', 'com..kesmi', ''].map((v) => [
+      'APP_ANDROID_PACKAGE',
+      v,
+      packageLine(v),
+    ]),
+    [
+      'APP_GOOGLE_SERVICES_FILE',
+      missingFile,
+      `APP_GOOGLE_SERVICES_FILE names no file: ${missingFile}`,
+    ],
+    [
+      'APP_GOOGLE_SERVICES_FILE',
+      'assets',
+      `APP_GOOGLE_SERVICES_FILE names no file: ${path.join(appRoot, 'assets')}`,
+    ],
+  ];
+
+  const expoWith = (args, cwd, env) =>
+    spawnSync('npx', ['expo', ...args], {
+      cwd,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      encoding: 'utf8',
+    });
+
+  for (const [name, value, line] of BAD_SETTINGS) {
+    test(`refuses ${name}=${JSON.stringify(value)} in one line`, () => {
+      const result = expoWith(['config', '--json'], appRoot, { [name]: value });
+      assert.equal(result.status, 1);
+      assert.equal(result.stdout, '');
+      assert.equal(result.stderr, `${line}\n`);
+    });
+  }
+
+  for (const [name, value] of [
+    ['APP_GOOGLE_SERVICES_FILE', missingFile],
+    ['APP_VERSION_CODE', 'x'],
+  ]) {
+    test(`prebuild with a bad ${name} writes nothing`, () => {
+      const copy = copyAppForPrebuild();
+      try {
+        const result = expoWith(['prebuild', '-p', 'android', '--no-install'], copy, {
+          [name]: value,
+        });
+        assert.equal(result.status, 1);
+        assert.match(result.stderr, new RegExp(`^${name} [^\n]*\n$`));
+        assert.equal(existsSync(path.join(copy, 'android')), false);
+      } finally {
+        rmSync(copy, { recursive: true, force: true });
+      }
     });
   }
 });

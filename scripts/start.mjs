@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm start`: builds the web export when the sources are newer than it, then serves it with
 // the stand-in server's demo data at a local address. `npm start -- --rebuild` always builds.
-// PORT and HOST choose where it listens (default 127.0.0.1:8080).
+// PORT and HOST choose where it listens (default 127.0.0.1:8080), STAND_IN_CLOCK=HH:mm holds the
+// stand-in's clock at that time of day in India.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -37,6 +38,16 @@ function webExportIsCurrent() {
 
 ensureNodeModules();
 
+// tsx itself, not through npx, which would leave the server running when this script is stopped.
+const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+
+// A port in use or a bad setting is told in one line before the build, not after it.
+const checked = spawnSync(tsx, ['server/main.ts', '--check'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (checked.status !== 0) process.exit(checked.status ?? 1);
+
 if (process.argv.includes('--rebuild') || !webExportIsCurrent()) {
   console.log('Building the web export ...');
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -48,6 +59,6 @@ if (process.argv.includes('--rebuild') || !webExportIsCurrent()) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, stdio: 'inherit' });
+const server = spawn(tsx, ['server/main.ts'], { cwd: root, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));
