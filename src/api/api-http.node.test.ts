@@ -747,6 +747,8 @@ let server: LoopbackServer;
 let elsewhere: LoopbackServer;
 let handedToTransport: HttpRequest[] = [];
 let signOuts = 0;
+/** The bearer token of the request behind each sign-out, in order. */
+let signOutTokens: string[] = [];
 let signOut: () => void | Promise<void> = () => undefined;
 const reports: string[] = [];
 // the web form of the platform's HTTP client; the phone's form cannot run off a phone
@@ -755,8 +757,9 @@ const fetchTransport = createFetchTransport(platformFetch);
 function useServer(baseUrl: string) {
   configureApi({
     baseUrl,
-    onUnauthorized: () => {
+    onUnauthorized: (accessToken) => {
       signOuts++;
+      signOutTokens.push(accessToken);
       return signOut();
     },
     transport: {
@@ -781,6 +784,7 @@ beforeEach(() => {
   elsewhere.requests.length = 0;
   handedToTransport = [];
   signOuts = 0;
+  signOutTokens = [];
   signOut = () => undefined;
   server.respondWith(jsonReply(200, '{}'));
 });
@@ -884,7 +888,8 @@ describe('the 38 operations', () => {
       const result = await operation.call();
       if (operation.list) expect(result).toHaveLength(1);
       else expect(result).toEqual(expect.any(Object));
-      expect(signOuts).toBe(operation.signsOutOn401 ? 1 : 0);
+      // the sign-out learns which sign-in the request belonged to
+      expect(signOutTokens).toEqual(operation.signsOutOn401 ? [TOKEN] : []);
     });
   });
 });
@@ -1125,10 +1130,11 @@ describe('sign-out on 401', () => {
     expect(signOuts).toBe(1);
   });
 
-  it('starts one sign-out per 401 reply', async () => {
+  it("starts one sign-out per 401 reply, each with its own request's token", async () => {
     server.respondWith(jsonReply(401, '{}'));
-    await Promise.all([APIHttp.userWallet('f', TOKEN), APIHttp.gameList(TOKEN)]);
+    await Promise.all([APIHttp.userWallet('f', TOKEN), APIHttp.gameList('tok-earlier')]);
     expect(signOuts).toBe(2);
+    expect([...signOutTokens].sort()).toEqual(['tok-earlier', TOKEN].sort());
   });
 
   it.each([400, 403, 500])('looks at no other status (%i)', async (status) => {

@@ -9,8 +9,12 @@ import type { Transport } from './transport';
 export type ApiConfig = {
   /** The checked base URL ("https://host[:port]"), or undefined when the setting is unusable. */
   readonly baseUrl: string | undefined;
-  /** The sign-out that a 401 starts; never awaited by the operations. */
-  readonly onUnauthorized: () => void | Promise<void>;
+  /**
+   * What a 401 to a signed-in request starts, never awaited by the operations. It is given the
+   * bearer token that request carried, so that a late 401 to a request of an earlier sign-in
+   * can be told from one to the current sign-in.
+   */
+  readonly onUnauthorized: (accessToken: string) => void | Promise<void>;
   readonly transport: Transport;
   /** How long one operation may take, reply body included, before it ends with nothing. */
   readonly timeoutMs: number;
@@ -20,7 +24,7 @@ export type ApiConfig = {
 
 export type ApiOptions = {
   baseUrl?: string;
-  onUnauthorized?: () => void | Promise<void>;
+  onUnauthorized?: (accessToken: string) => void | Promise<void>;
   transport?: Transport;
   timeoutMs?: number;
   report?: (line: string) => void;

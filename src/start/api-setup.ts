@@ -2,6 +2,7 @@ import { configureApi, getApiConfig, reportUnusableBaseUrl } from '../api/config
 import { createFetchTransport } from '../api/transport';
 import { platformFetch } from '../platform/http-client';
 import { pageOrigin } from '../platform/platform-query';
+import { openSettings } from '../state/settings-store';
 import { clearPrefFunc } from '../state/sign-out';
 
 /**
@@ -17,6 +18,17 @@ export function apiBaseUrlSetting(
 }
 
 /**
+ * The sign-out after a 401, for the sign-in that sent the request only: a 401 that comes late to a
+ * request of an earlier sign-in (the player signed out and in again meanwhile) leaves the newer
+ * one alone.
+ */
+export async function signOutIfStillSignedIn(requestToken: string): Promise<void> {
+  const store = await openSettings();
+  if (store.read('access_token') !== requestToken) return;
+  await clearPrefFunc();
+}
+
+/**
  * Points the HTTP client at the server, over the platform's own HTTP client, and makes a 401
  * sign the player out.
  */
@@ -24,7 +36,7 @@ export function configureApiAtStart(): void {
   configureApi({
     baseUrl: apiBaseUrlSetting(process.env.EXPO_PUBLIC_API_BASE_URL, pageOrigin()),
     transport: createFetchTransport(platformFetch),
-    onUnauthorized: clearPrefFunc,
+    onUnauthorized: signOutIfStillSignedIn,
   });
   if (getApiConfig().baseUrl === undefined) reportUnusableBaseUrl();
 }
