@@ -102,6 +102,8 @@ const config = {
       { android: ['upi', 'whatsapp', 'tel', 'tg', 'https'], ios: ['whatsapp', 'tg'] },
     ],
     './plugins/with-android-release',
+    // OkHttp below fetch: no request sent again by itself, no replies cached on disk.
+    './plugins/with-http-client',
   ],
 };
 

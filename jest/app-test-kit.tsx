@@ -20,7 +20,7 @@ import { newNotificationFlag, screenWidth, walletBalance } from '../src/state/ap
 import { stopDepositReportsForTests } from '../src/state/deposit-reports';
 import { SECRET_KEYS, type SettingsKey } from '../src/state/settings-keys';
 import { openSettings, resetSettingsForTests } from '../src/state/settings-store';
-import { clearPrefFunc } from '../src/state/sign-out';
+import { signOutIfStillSignedIn } from '../src/start/api-setup';
 import { closeAllDialogs } from '../src/ui/dialog-host';
 import { navigationRef } from '../src/ui/navigation';
 import { secureStoreValues } from './native-fakes';
@@ -40,8 +40,8 @@ export const apiReports: string[] = [];
 
 export type StandInServerOptions = {
   seed?: SeedOptions;
-  /** What the API does on a 401; the app signs out. */
-  onUnauthorized?: () => void | Promise<void>;
+  /** What the API does on a 401; the app signs out when the request's token is still stored. */
+  onUnauthorized?: (accessToken: string) => void | Promise<void>;
 };
 
 /**
@@ -55,7 +55,7 @@ export function standInServerForFile(options: StandInServerOptions = {}): () => 
     server = await startStandInServer({ port: 0, seed: options.seed });
     configureApi({
       baseUrl: server.url,
-      onUnauthorized: options.onUnauthorized ?? clearPrefFunc,
+      onUnauthorized: options.onUnauthorized ?? signOutIfStillSignedIn,
       report: (line) => apiReports.push(line),
     });
   });

@@ -158,6 +158,7 @@ const childrenNamed = (element, name) => element.children.filter((c) => c.name =
  *   xmlResources: Record<string, SourceFile>,
  *   drawables: string[],
  *   appBuildGradle: SourceFile,
+ *   mainApplication?: SourceFile,
  *   gradleProperties: SourceFile,
  *   defaultTargetSdk: number,
  *   autolinked: { name: string, sourceDir: string }[],
@@ -487,6 +488,70 @@ export function checkAndroidProject(project) {
     }
   }
 
+  // The HTTP client below fetch: React Native's OkHttp factory, set before React Native starts,
+  // makes a client that never sends a request again by itself and keeps no disk cache, and keeps
+  // the cookie jar container that Expo's fetch casts the client's cookie jar to.
+  const main = project.mainApplication;
+  if (!main) {
+    problem('android/app/src/main/java', 0, 'MainApplication', 'no MainApplication.kt found');
+  } else {
+    const text = main.text;
+    const lineAt = (offset) => text.slice(0, offset).split('\n').length;
+    const onCreate = gradleBlock(text, 'override fun onCreate\\(\\)');
+    const onCreateText = onCreate ? text.slice(onCreate.start, onCreate.end) : '';
+    const factoryAt = onCreateText.indexOf('OkHttpClientProvider.setOkHttpClientFactory(');
+    const startAt = onCreateText.search(/\bloadReactNative\(/);
+    const setting = 'OkHttpClientProvider.setOkHttpClientFactory';
+    if (factoryAt < 0) {
+      problem(
+        main.path,
+        onCreate ? lineAt(onCreate.start) : 1,
+        setting,
+        'not set in onCreate: the default client sends requests again and caches replies on disk',
+      );
+    } else {
+      const from = onCreate.start + factoryAt;
+      const factory = gradleBlock(text, 'OkHttpClientFactory', from);
+      const body = factory ? text.slice(factory.start, factory.end) : '';
+      const at = (pattern) => {
+        const found = body.search(pattern);
+        return lineAt(found < 0 ? from : factory.start + found);
+      };
+      if (startAt >= 0 && startAt < factoryAt) {
+        problem(main.path, lineAt(from), setting, 'set after React Native has started');
+      }
+      if (!/\.retryOnConnectionFailure\(\s*false\s*\)/.test(body)) {
+        problem(main.path, lineAt(from), 'retryOnConnectionFailure', 'must be false');
+      }
+      if (!/OkHttpClientProvider\.createClientBuilder\(\s*\)/.test(body)) {
+        problem(
+          main.path,
+          at(/createClientBuilder/),
+          'createClientBuilder',
+          'must be the builder without a Context (the one with a Context adds a disk cache)',
+        );
+      }
+      for (const m of body.matchAll(/\.cache\(([^)]*)\)/g)) {
+        if (m[1].trim() !== 'null') {
+          problem(
+            main.path,
+            lineAt(factory.start + m.index),
+            'cache',
+            'the client keeps no disk cache',
+          );
+        }
+      }
+      for (const m of body.matchAll(/\.cookieJar\(/g)) {
+        problem(
+          main.path,
+          lineAt(factory.start + m.index),
+          'cookieJar',
+          "must stay createClientBuilder()'s ReactCookieJarContainer, which expo/fetch expects",
+        );
+      }
+    }
+  }
+
   // Autolinking: our local modules are part of the build.
   for (const name of LOCAL_MODULES) {
     const linked = project.autolinked.find((m) => m.name === name);
@@ -520,6 +585,17 @@ function run(command, args, cwd, env) {
 }
 
 const readSource = (file, shownAs) => ({ path: shownAs, text: readFileSync(file, 'utf8') });
+
+/** The generated `MainApplication.kt`, wherever the package name puts it under `java/`. */
+function findMainApplication(javaDir, shown) {
+  if (!existsSync(javaDir)) return undefined;
+  const found = readdirSync(javaDir, { recursive: true }).find(
+    (name) => path.basename(String(name)) === 'MainApplication.kt',
+  );
+  if (found === undefined) return undefined;
+  const file = path.join(javaDir, String(found));
+  return readSource(file, shown(file));
+}
 
 /** Reads `<appRoot>/android` and what autolinking and the app config say about it. */
 export function readAndroidProject(appRoot, env = process.env) {
@@ -577,6 +653,7 @@ export function readAndroidProject(appRoot, env = process.env) {
     xmlResources,
     drawables,
     appBuildGradle: readSource(path.join(android, 'app/build.gradle'), 'android/app/build.gradle'),
+    mainApplication: findMainApplication(path.join(android, 'app/src/main/java'), shown),
     gradleProperties: readSource(
       path.join(android, 'gradle.properties'),
       'android/gradle.properties',

@@ -93,6 +93,29 @@ const BUILD_GRADLE = `android {
 }
 `;
 
+const MAIN_APPLICATION = `package com.kesmi.play
+
+import android.app.Application
+import com.facebook.react.ReactNativeApplicationEntryPoint.loadReactNative
+import com.facebook.react.modules.network.OkHttpClientFactory
+import com.facebook.react.modules.network.OkHttpClientProvider
+
+class MainApplication : Application(), ReactApplication {
+  override fun onCreate() {
+    super.onCreate()
+    OkHttpClientProvider.setOkHttpClientFactory(
+      OkHttpClientFactory {
+        OkHttpClientProvider.createClientBuilder()
+          .retryOnConnectionFailure(false)
+          .cache(null)
+          .build()
+      },
+    )
+    loadReactNative(this)
+  }
+}
+`;
+
 const LINKED = ['app-update', 'upi-apps', 'expo-notifications'].map((name) => ({
   name,
   sourceDir: `/app/${name.startsWith('expo') ? 'node_modules' : 'modules'}/${name}/android`,
@@ -110,6 +133,7 @@ function project({
   drawables = ['notification_icon', 'ic_launcher_background'],
   expected = {},
   xml = {},
+  mainApplication = MAIN_APPLICATION,
 } = {}) {
   return {
     manifest: { path: 'AndroidManifest.xml', text: manifest },
@@ -120,6 +144,8 @@ function project({
     },
     drawables,
     appBuildGradle: { path: 'build.gradle', text: gradle },
+    mainApplication:
+      mainApplication === null ? undefined : { path: 'MainApplication.kt', text: mainApplication },
     gradleProperties: { path: 'gradle.properties', text: properties },
     defaultTargetSdk: targetSdk,
     autolinked,
@@ -386,6 +412,90 @@ describe('the Android project check', () => {
       { autolinked: LINKED.filter((m) => m.name !== 'upi-apps') },
       'upi-apps',
       'expo-modules-autolinking',
+      0,
+    ],
+    [
+      'the HTTP client left as React Native makes it',
+      {
+        mainApplication: edit(
+          MAIN_APPLICATION,
+          MAIN_APPLICATION.slice(
+            MAIN_APPLICATION.indexOf('    OkHttpClientProvider.setOkHttpClientFactory('),
+            MAIN_APPLICATION.indexOf('    loadReactNative'),
+          ),
+          '',
+        ),
+      },
+      'OkHttpClientProvider.setOkHttpClientFactory',
+      'MainApplication.kt',
+      lineOf(MAIN_APPLICATION, 'override fun onCreate'),
+    ],
+    [
+      'a client that sends a request again on a failed connection',
+      {
+        mainApplication: edit(MAIN_APPLICATION, '          .retryOnConnectionFailure(false)\n', ''),
+      },
+      'retryOnConnectionFailure',
+      'MainApplication.kt',
+      lineOf(MAIN_APPLICATION, 'OkHttpClientProvider.setOkHttpClientFactory'),
+    ],
+    [
+      'a client with the disk cache of the builder that takes a Context',
+      {
+        mainApplication: edit(
+          MAIN_APPLICATION,
+          'OkHttpClientProvider.createClientBuilder()\n          .retryOnConnectionFailure(false)\n          .cache(null)',
+          'OkHttpClientProvider.createClientBuilder(this)\n          .retryOnConnectionFailure(false)',
+        ),
+      },
+      'createClientBuilder',
+      'MainApplication.kt',
+      lineOf(MAIN_APPLICATION, 'OkHttpClientProvider.createClientBuilder'),
+    ],
+    [
+      'a client with a disk cache of its own',
+      {
+        mainApplication: edit(
+          MAIN_APPLICATION,
+          '.cache(null)',
+          '.cache(Cache(File(cacheDir, "http"), 1L shl 20))',
+        ),
+      },
+      'cache',
+      'MainApplication.kt',
+      lineOf(MAIN_APPLICATION, '.cache(null)'),
+    ],
+    [
+      'a cookie jar other than the one expo/fetch expects',
+      {
+        mainApplication: edit(
+          MAIN_APPLICATION,
+          '.cache(null)',
+          '.cache(null)\n          .cookieJar(CookieJar.NO_COOKIES)',
+        ),
+      },
+      'cookieJar',
+      'MainApplication.kt',
+      lineOf(MAIN_APPLICATION, '.cache(null)') + 1,
+    ],
+    [
+      'the factory set after React Native has started',
+      {
+        mainApplication: edit(
+          edit(MAIN_APPLICATION, '    loadReactNative(this)\n', ''),
+          '    super.onCreate()\n',
+          '    super.onCreate()\n    loadReactNative(this)\n',
+        ),
+      },
+      'OkHttpClientProvider.setOkHttpClientFactory',
+      'MainApplication.kt',
+      lineOf(MAIN_APPLICATION, 'OkHttpClientProvider.setOkHttpClientFactory') + 1,
+    ],
+    [
+      'no MainApplication found',
+      { mainApplication: null },
+      'MainApplication',
+      'android/app/src/main/java',
       0,
     ],
   ]) {

@@ -747,6 +747,8 @@ let server: LoopbackServer;
 let elsewhere: LoopbackServer;
 let handedToTransport: HttpRequest[] = [];
 let signOuts = 0;
+/** The bearer token of the request behind each sign-out, in order. */
+let signOutTokens: string[] = [];
 let signOut: () => void | Promise<void> = () => undefined;
 const reports: string[] = [];
 // the web form of the platform's HTTP client; the phone's form cannot run off a phone
@@ -755,8 +757,9 @@ const fetchTransport = createFetchTransport(platformFetch);
 function useServer(baseUrl: string) {
   configureApi({
     baseUrl,
-    onUnauthorized: () => {
+    onUnauthorized: (accessToken) => {
       signOuts++;
+      signOutTokens.push(accessToken);
       return signOut();
     },
     transport: {
@@ -781,6 +784,7 @@ beforeEach(() => {
   elsewhere.requests.length = 0;
   handedToTransport = [];
   signOuts = 0;
+  signOutTokens = [];
   signOut = () => undefined;
   server.respondWith(jsonReply(200, '{}'));
 });
@@ -884,7 +888,8 @@ describe('the 38 operations', () => {
       const result = await operation.call();
       if (operation.list) expect(result).toHaveLength(1);
       else expect(result).toEqual(expect.any(Object));
-      expect(signOuts).toBe(operation.signsOutOn401 ? 1 : 0);
+      // the sign-out learns which sign-in the request belonged to
+      expect(signOutTokens).toEqual(operation.signsOutOn401 ? [TOKEN] : []);
     });
   });
 });
@@ -1095,6 +1100,83 @@ describe('replies', () => {
   });
 });
 
+describe('reply size', () => {
+  const CAP = 8 * 1024 * 1024;
+
+  /** A balance reply of exactly `size` bytes: its message padded out. */
+  function balanceReplyOf(size: number): Buffer {
+    const frame = '{"msg":""}';
+    return Buffer.from(`{"msg":"${'a'.repeat(size - frame.length)}"}`, 'latin1');
+  }
+
+  /** Sends `body` in pieces without a Content-Length, as a streamed reply comes. */
+  function streamed(body: Buffer) {
+    return (_request: RecordedRequest, response: ServerResponse) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      const piece = 256 * 1024;
+      let at = 0;
+      const next = () => {
+        while (at < body.length) {
+          const more = response.write(body.subarray(at, at + piece));
+          at += piece;
+          if (!more) return void response.once('drain', next);
+        }
+        response.end();
+      };
+      next();
+    };
+  }
+
+  function withLength(body: Buffer) {
+    return (_request: RecordedRequest, response: ServerResponse) => {
+      response.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Content-Length': String(body.length),
+      });
+      response.end(body);
+    };
+  }
+
+  it.each([
+    ['with its length given', withLength],
+    ['streamed without a length', streamed],
+  ])('reads a reply of exactly 8 MiB %s', async (_case, reply) => {
+    server.respondWith(reply(balanceReplyOf(CAP)));
+    const wallet = await APIHttp.userWallet('f', TOKEN);
+    expect(wallet?.msg).toHaveLength(CAP - 10);
+  });
+
+  it.each([
+    ['with its length given', withLength],
+    ['streamed without a length', streamed],
+  ])('gives nothing for a reply one byte over 8 MiB %s', async (_case, reply) => {
+    server.respondWith(reply(balanceReplyOf(CAP + 1)));
+    expect(await APIHttp.userWallet('f', TOKEN)).toBeUndefined();
+    expect(await APIHttp.gameList(TOKEN)).toEqual([]);
+    expect(reports.at(-1)).toContain('reply too large');
+  });
+
+  it('stops reading an endless reply at the cap, long before the time limit', async () => {
+    let closed = false;
+    server.respondWith((_request, response) => {
+      response.on('close', () => (closed = true));
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      const piece = Buffer.alloc(64 * 1024, 0x20);
+      const more = () => {
+        while (!closed && response.write(piece));
+        if (!closed) response.once('drain', more);
+      };
+      response.write('{"msg":"');
+      more();
+    });
+    const started = Date.now();
+    expect(await APIHttp.userWallet('f', TOKEN)).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(DEFAULT_TIMEOUT_MS / 2);
+    expect(reports.at(-1)).toContain('reply too large');
+    await until(() => closed);
+  });
+});
+
 describe('sign-out on 401', () => {
   it('does not wait for the sign-out', async () => {
     signOut = () => new Promise<void>(() => undefined);
@@ -1125,10 +1207,11 @@ describe('sign-out on 401', () => {
     expect(signOuts).toBe(1);
   });
 
-  it('starts one sign-out per 401 reply', async () => {
+  it("starts one sign-out per 401 reply, each with its own request's token", async () => {
     server.respondWith(jsonReply(401, '{}'));
-    await Promise.all([APIHttp.userWallet('f', TOKEN), APIHttp.gameList(TOKEN)]);
+    await Promise.all([APIHttp.userWallet('f', TOKEN), APIHttp.gameList('tok-earlier')]);
     expect(signOuts).toBe(2);
+    expect([...signOutTokens].sort()).toEqual(['tok-earlier', TOKEN].sort());
   });
 
   it.each([400, 403, 500])('looks at no other status (%i)', async (status) => {

@@ -145,9 +145,12 @@ function failureReason(error: unknown, status: number | undefined): string {
   return `${at}failed (${error instanceof Error ? error.name : 'unknown error'})`;
 }
 
-function startSignOut(config: ApiConfig, path: string): void {
+/** Hands the 401 the token its request carried; the app signs out only if it is still the stored one. */
+function startSignOut(config: ApiConfig, path: string, accessToken: string): void {
   try {
-    Promise.resolve(config.onUnauthorized()).catch(() => report(config, path, 'sign-out failed'));
+    Promise.resolve(config.onUnauthorized(accessToken)).catch(() =>
+      report(config, path, 'sign-out failed'),
+    );
   } catch {
     report(config, path, 'sign-out failed');
   }
@@ -200,7 +203,9 @@ async function perform<T>(
     const reply = await Promise.race([config.transport.send(request, limit.signal), limit.expired]);
     limit.clear();
     status = reply.status;
-    if (reply.status === 401 && signsOutOn401(call.headerSet)) startSignOut(config, path);
+    if (reply.status === 401 && signsOutOn401(call.headerSet)) {
+      startSignOut(config, path, call.accessToken ?? '');
+    }
     return read(parseJson(decodeReplyText(reply.body, contentTypeOf(reply.headers))));
   } catch (error) {
     if (config !== undefined) report(config, path, failureReason(error, status));

@@ -1,4 +1,4 @@
-import { checkBaseUrl, checkTimeoutMs } from './config';
+import { checkBaseUrl, checkTimeoutMs, checkTimeoutSetting } from './config';
 
 describe('checkBaseUrl', () => {
   it.each<[string | undefined, string | undefined]>([
@@ -34,20 +34,45 @@ describe('checkBaseUrl', () => {
   });
 });
 
-describe('checkTimeoutMs', () => {
-  it.each<[string | number | undefined, number]>([
+describe('checkTimeoutSetting (EXPO_PUBLIC_API_TIMEOUT_MS)', () => {
+  it.each<[string | undefined, number | undefined]>([
+    ['1000', 1000],
     ['5000', 5000],
-    [' 1200 ', 1200],
+    [' 5000 ', 5000],
+    ['300000', 300_000],
+    ['999', undefined],
+    ['1', undefined],
+    ['0', undefined],
+    ['300001', undefined],
+    ['950400000', undefined],
+    ['99999999999999999999', undefined],
+    ['-5000', undefined],
+    ['+5000', undefined],
+    ['5000.0', undefined],
+    ['2.5', undefined],
+    ['1e4', undefined],
+    ['0x1388', undefined],
+    ['5 000', undefined],
+    ['5000ms', undefined],
+    ['abc', undefined],
+    ['', undefined],
+    ['  ', undefined],
+    [undefined, undefined],
+  ])('%p gives %p', (value, expected) => {
+    expect(checkTimeoutSetting(value)).toBe(expected);
+  });
+});
+
+describe('checkTimeoutMs (a limit set by the program)', () => {
+  it.each<[number, number]>([
+    [5000, 5000],
     [250, 250],
-    ['1', 1],
-    [undefined, 30_000],
-    ['', 30_000],
-    ['0', 30_000],
-    ['-5', 30_000],
-    ['2.5', 30_000],
-    ['1e4', 30_000],
-    ['soon', 30_000],
+    [1, 1],
+    [0, 30_000],
+    [-5, 30_000],
+    [2.5, 30_000],
     [Number.NaN, 30_000],
+    [Number.POSITIVE_INFINITY, 30_000],
   ])('%p gives %p', (value, expected) => {
     expect(checkTimeoutMs(value)).toBe(expected);
   });

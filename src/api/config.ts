@@ -1,7 +1,7 @@
 /**
- * Where the API lives, how long a request may take and what a 401 does. The app calls `configureApi` once at start; until
- * then the base URL comes from EXPO_PUBLIC_API_BASE_URL and the time limit from
- * EXPO_PUBLIC_API_TIMEOUT_MS (30 s when unset).
+ * Where the API lives, how long a request may take and what a 401 does. The app calls
+ * `configureApi` once at start; until then the base URL comes from EXPO_PUBLIC_API_BASE_URL and
+ * the time limit from EXPO_PUBLIC_API_TIMEOUT_MS (30 s when unset or out of range).
  */
 import { createFetchTransport } from './transport';
 import type { Transport } from './transport';
@@ -9,8 +9,12 @@ import type { Transport } from './transport';
 export type ApiConfig = {
   /** The checked base URL ("https://host[:port]"), or undefined when the setting is unusable. */
   readonly baseUrl: string | undefined;
-  /** The sign-out that a 401 starts; never awaited by the operations. */
-  readonly onUnauthorized: () => void | Promise<void>;
+  /**
+   * What a 401 to a signed-in request starts, never awaited by the operations. It is given the
+   * bearer token that request carried, so that a late 401 to a request of an earlier sign-in
+   * can be told from one to the current sign-in.
+   */
+  readonly onUnauthorized: (accessToken: string) => void | Promise<void>;
   readonly transport: Transport;
   /** How long one operation may take, reply body included, before it ends with nothing. */
   readonly timeoutMs: number;
@@ -20,7 +24,7 @@ export type ApiConfig = {
 
 export type ApiOptions = {
   baseUrl?: string;
-  onUnauthorized?: () => void | Promise<void>;
+  onUnauthorized?: (accessToken: string) => void | Promise<void>;
   transport?: Transport;
   timeoutMs?: number;
   report?: (line: string) => void;
@@ -60,14 +64,28 @@ function baseUrlFromEnvironment(): string | undefined {
   }
 }
 
+/** The range of the build setting EXPO_PUBLIC_API_TIMEOUT_MS, in milliseconds. */
+export const MIN_TIMEOUT_SETTING_MS = 1000;
+export const MAX_TIMEOUT_SETTING_MS = 300_000;
+
 /**
- * The time limit in milliseconds: a whole number from 1 up; anything else gives the default.
- * A request that gets no answer must end some time, or the page that waits for it never recovers.
+ * The build setting's time limit: a whole number of milliseconds from 1000 to 300000 (blanks
+ * around it are dropped), or undefined for anything else. Below a second every request on a slow
+ * network would fail; beyond five minutes a page that waits for a lost reply never recovers.
  */
-export function checkTimeoutMs(value: string | number | undefined): number {
-  const text = typeof value === 'number' ? String(value) : (value ?? '').trim();
-  if (!/^[0-9]{1,9}$/.test(text) || Number(text) < 1) return DEFAULT_TIMEOUT_MS;
-  return Number(text);
+export function checkTimeoutSetting(value: string | undefined): number | undefined {
+  const text = (value ?? '').trim();
+  if (!/^[0-9]{1,6}$/.test(text)) return undefined;
+  const ms = Number(text);
+  return ms >= MIN_TIMEOUT_SETTING_MS && ms <= MAX_TIMEOUT_SETTING_MS ? ms : undefined;
+}
+
+/**
+ * A time limit the program sets (tests shorten it): any whole number of milliseconds from 1 up;
+ * anything else gives the default.
+ */
+export function checkTimeoutMs(value: number): number {
+  return Number.isSafeInteger(value) && value >= 1 ? value : DEFAULT_TIMEOUT_MS;
 }
 
 function timeoutFromEnvironment(): string | undefined {
@@ -83,7 +101,7 @@ let current: ApiConfig = {
   baseUrl: checkBaseUrl(baseUrlFromEnvironment()),
   onUnauthorized: () => undefined,
   transport: createFetchTransport(),
-  timeoutMs: checkTimeoutMs(timeoutFromEnvironment()),
+  timeoutMs: checkTimeoutSetting(timeoutFromEnvironment()) ?? DEFAULT_TIMEOUT_MS,
   report: (line) => console.warn(line),
 };
 let unusableBaseUrlReported = false;

@@ -1,4 +1,4 @@
-import { createFetchTransport } from './transport';
+import { createFetchTransport, MAX_REPLY_BYTES } from './transport';
 import type { HttpRequest } from './transport';
 
 const request: HttpRequest = {
@@ -75,5 +75,47 @@ describe('fetch transport', () => {
   it('fails as a network failure when fetch rejects', async () => {
     const transport = createFetchTransport(() => Promise.reject(new TypeError('fetch failed')));
     await expect(transport.send(request)).rejects.toMatchObject({ reason: 'network' });
+  });
+
+  describe('on a platform without a body stream', () => {
+    function wholeBodyOnly(size: number) {
+      return () =>
+        Promise.resolve({
+          status: 200,
+          url: request.url,
+          body: null,
+          headers: new Headers({ 'content-type': 'application/json' }),
+          arrayBuffer: async () => new ArrayBuffer(size),
+        });
+    }
+
+    it('takes a body of exactly the cap', async () => {
+      const reply = await createFetchTransport(wholeBodyOnly(MAX_REPLY_BYTES)).send(request);
+      expect(reply.body.byteLength).toBe(MAX_REPLY_BYTES);
+    });
+
+    it('refuses a body one byte over the cap', async () => {
+      const transport = createFetchTransport(wholeBodyOnly(MAX_REPLY_BYTES + 1));
+      await expect(transport.send(request)).rejects.toMatchObject({ reason: 'tooLarge' });
+    });
+  });
+
+  it('refuses a stated length over the cap without reading the body', async () => {
+    const cancel = jest.fn(async () => undefined);
+    const arrayBuffer = jest.fn(async () => new ArrayBuffer(0));
+    const getReader = jest.fn();
+    const transport = createFetchTransport(() =>
+      Promise.resolve({
+        status: 200,
+        url: request.url,
+        body: { cancel, getReader },
+        headers: new Headers({ 'content-length': String(MAX_REPLY_BYTES + 1) }),
+        arrayBuffer,
+      }),
+    );
+    await expect(transport.send(request)).rejects.toMatchObject({ reason: 'tooLarge' });
+    expect(cancel).toHaveBeenCalled();
+    expect(getReader).not.toHaveBeenCalled();
+    expect(arrayBuffer).not.toHaveBeenCalled();
   });
 });

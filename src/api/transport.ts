@@ -31,13 +31,20 @@ export type Transport = {
   send(request: HttpRequest, signal?: AbortSignal): Promise<HttpReply>;
 };
 
-export type TransportFailure = 'redirect' | 'network' | 'timeout';
+export type TransportFailure = 'redirect' | 'network' | 'timeout' | 'tooLarge';
 
 const FAILURE_TEXT: Record<TransportFailure, string> = {
   redirect: 'redirect refused',
   network: 'request failed',
   timeout: 'no reply in time',
+  tooLarge: 'reply too large',
 };
+
+/**
+ * The largest reply body that is read: far above any real reply, and a bound on the memory one
+ * reply can take (decoding holds several times the body).
+ */
+export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 
 export class TransportError extends Error {
   constructor(readonly reason: TransportFailure) {
@@ -71,6 +78,57 @@ function answeredElsewhere(request: HttpRequest, response: FetchedResponse): boo
     answered !== '' &&
     comparableUrl(answered) !== comparableUrl(request.url)
   );
+}
+
+type BodyReader = {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(): Promise<void>;
+};
+
+function declaredLength(headers: HeaderList): number | undefined {
+  const value = headers.find(([name]) => name === 'content-length')?.[1];
+  return value !== undefined && /^[0-9]+$/.test(value.trim()) ? Number(value) : undefined;
+}
+
+/**
+ * The whole body, or a `tooLarge` failure as soon as it passes the cap: a stated length over it
+ * is refused before reading, and a stream is read piece by piece and cancelled at the cap. A
+ * platform without a body stream gives the body whole, and only then can it be measured.
+ */
+async function readCappedBody(response: FetchedResponse, headers: HeaderList): Promise<Uint8Array> {
+  const tooLarge = () => new TransportError('tooLarge');
+  const length = declaredLength(headers);
+  if (length !== undefined && length > MAX_REPLY_BYTES) {
+    response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  const reader: BodyReader | undefined = response.body?.getReader?.();
+  if (reader === undefined) {
+    const whole = await response.arrayBuffer();
+    if (whole.byteLength > MAX_REPLY_BYTES) throw tooLarge();
+    return new Uint8Array(whole);
+  }
+  const pieces: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (value === undefined) continue;
+    size += value.byteLength;
+    if (size > MAX_REPLY_BYTES) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    pieces.push(value);
+  }
+  if (pieces.length === 1) return pieces[0];
+  const body = new Uint8Array(size);
+  let at = 0;
+  for (const piece of pieces) {
+    body.set(piece, at);
+    at += piece.byteLength;
+  }
+  return body;
 }
 
 /**
@@ -108,15 +166,16 @@ export function createFetchTransport(fetchFunction?: FetchFunction): Transport {
         response.body?.cancel().catch(() => undefined);
         throw new TransportError('redirect');
       }
-      let body: ArrayBuffer;
-      try {
-        body = await response.arrayBuffer();
-      } catch {
-        throw failure();
-      }
       const headers: [string, string][] = [];
       response.headers.forEach((value, name) => headers.push([name.toLowerCase(), value]));
-      return { status, headers, body: new Uint8Array(body) };
+      let body: Uint8Array;
+      try {
+        body = await readCappedBody(response, headers);
+      } catch (error) {
+        if (error instanceof TransportError) throw error;
+        throw failure();
+      }
+      return { status, headers, body };
     },
   };
 }

@@ -1,4 +1,4 @@
-import { getApiConfig } from '../api/config';
+import { configureApi, DEFAULT_TIMEOUT_MS, getApiConfig } from '../api/config';
 import { apiBaseUrlSetting, configureApiAtStart } from './api-setup';
 
 describe('the server address at start', () => {
@@ -35,5 +35,39 @@ describe('the server address at start', () => {
       expect(warn).toHaveBeenCalledTimes(1);
       expect(String(warn.mock.calls[0][0])).not.toContain('api.example.com');
     });
+  });
+});
+
+describe('the time limit at start', () => {
+  const saved = process.env.EXPO_PUBLIC_API_TIMEOUT_MS;
+  const savedBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_API_TIMEOUT_MS;
+    else process.env.EXPO_PUBLIC_API_TIMEOUT_MS = saved;
+    process.env.EXPO_PUBLIC_API_BASE_URL = savedBaseUrl;
+    configureApi({ timeoutMs: DEFAULT_TIMEOUT_MS });
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string | undefined, number, boolean]>([
+    [undefined, 30_000, false],
+    ['', 30_000, false],
+    ['1000', 1000, false],
+    [' 5000 ', 5000, false],
+    ['300000', 300_000, false],
+    ['abc', 30_000, true],
+    ['999', 30_000, true],
+    ['300001', 30_000, true],
+    ['1e4', 30_000, true],
+  ])('setting %j gives %i ms (a word on the console: %s)', (setting, expected, warned) => {
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_API_TIMEOUT_MS;
+    else process.env.EXPO_PUBLIC_API_TIMEOUT_MS = setting;
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.example.com';
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    configureApi({ timeoutMs: 1234 });
+    configureApiAtStart();
+    expect(getApiConfig().timeoutMs).toBe(expected);
+    expect(warn).toHaveBeenCalledTimes(warned ? 1 : 0);
+    if (warned) expect(String(warn.mock.calls[0][0])).toContain('EXPO_PUBLIC_API_TIMEOUT_MS');
   });
 });

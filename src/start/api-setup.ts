@@ -1,7 +1,16 @@
-import { configureApi, getApiConfig, reportUnusableBaseUrl } from '../api/config';
+import {
+  checkTimeoutSetting,
+  configureApi,
+  DEFAULT_TIMEOUT_MS,
+  getApiConfig,
+  MAX_TIMEOUT_SETTING_MS,
+  MIN_TIMEOUT_SETTING_MS,
+  reportUnusableBaseUrl,
+} from '../api/config';
 import { createFetchTransport } from '../api/transport';
 import { platformFetch } from '../platform/http-client';
 import { pageOrigin } from '../platform/platform-query';
+import { openSettings } from '../state/settings-store';
 import { clearPrefFunc } from '../state/sign-out';
 
 /**
@@ -17,14 +26,34 @@ export function apiBaseUrlSetting(
 }
 
 /**
- * Points the HTTP client at the server, over the platform's own HTTP client, and makes a 401
- * sign the player out.
+ * The sign-out after a 401, for the sign-in that sent the request only: a 401 that comes late to a
+ * request of an earlier sign-in (the player signed out and in again meanwhile) leaves the newer
+ * one alone.
+ */
+export async function signOutIfStillSignedIn(requestToken: string): Promise<void> {
+  const store = await openSettings();
+  if (store.read('access_token') !== requestToken) return;
+  await clearPrefFunc();
+}
+
+/**
+ * Points the HTTP client at the server, over the platform's own HTTP client, with the build's
+ * time limit, and makes a 401 sign the player out. An unusable server address or time limit is
+ * said once on the console (without its value).
  */
 export function configureApiAtStart(): void {
+  const timeoutSetting = process.env.EXPO_PUBLIC_API_TIMEOUT_MS;
+  const timeoutMs = checkTimeoutSetting(timeoutSetting);
   configureApi({
     baseUrl: apiBaseUrlSetting(process.env.EXPO_PUBLIC_API_BASE_URL, pageOrigin()),
     transport: createFetchTransport(platformFetch),
-    onUnauthorized: clearPrefFunc,
+    timeoutMs: timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    onUnauthorized: signOutIfStillSignedIn,
   });
+  if (timeoutMs === undefined && (timeoutSetting ?? '').trim() !== '') {
+    getApiConfig().report(
+      `[api] EXPO_PUBLIC_API_TIMEOUT_MS is not a whole number from ${MIN_TIMEOUT_SETTING_MS} to ${MAX_TIMEOUT_SETTING_MS}; each request has ${DEFAULT_TIMEOUT_MS} ms`,
+    );
+  }
   if (getApiConfig().baseUrl === undefined) reportUnusableBaseUrl();
 }

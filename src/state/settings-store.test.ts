@@ -199,3 +199,76 @@ describe('settings store after an update from the plain layout', () => {
     for (const key of SETTINGS_KEYS) expect(next.read(key)).toBe('null');
   });
 });
+
+describe('settings store with a stored value the device cannot read', () => {
+  const STORED = { ...EARLIER_LAYOUT.plain, ...EARLIER_LAYOUT.secure };
+  const keystoreRead = jest.mocked(SecureStore.getItemAsync).getMockImplementation()!;
+  const plainRead = jest.mocked(AsyncStorage.multiGet).getMockImplementation()!;
+
+  async function storeEveryValueWhereItBelongs(): Promise<void> {
+    const secret: readonly string[] = SECRET_KEYS;
+    for (const [key, value] of Object.entries(STORED)) {
+      if (secret.includes(key)) secureStoreValues.set(key, value);
+      else await AsyncStorage.setItem(key, value);
+    }
+  }
+
+  function refuseKeystoreRead(unreadable: string): void {
+    jest.mocked(SecureStore.getItemAsync).mockImplementation(async (key, options) => {
+      if (key === unreadable) throw new Error('could not decrypt the value');
+      return keystoreRead(key, options);
+    });
+  }
+
+  function refusePlainRead(unreadable: string): void {
+    jest.mocked(AsyncStorage.multiGet).mockImplementation(async (keys, callback) => {
+      if (keys.includes(unreadable)) throw new Error('row too big for the cursor window');
+      return plainRead(keys, callback);
+    });
+  }
+
+  function readAsUsual(): void {
+    jest.mocked(SecureStore.getItemAsync).mockImplementation(keystoreRead);
+    jest.mocked(AsyncStorage.multiGet).mockImplementation(plainRead);
+  }
+
+  let warn: jest.SpyInstance;
+  beforeEach(async () => {
+    await storeEveryValueWhereItBelongs();
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    readAsUsual();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['access_token', 'the keystore', refuseKeystoreRead],
+    ['fullname', 'the keystore', refuseKeystoreRead],
+    ['notifications', 'the plain store', refusePlainRead],
+  ] as const)(
+    '"%s" unreadable in %s reads as missing, with a warning that names it',
+    async (key, _where, refuse) => {
+      refuse(key);
+      const store = await openSettings();
+      expect(store.read(key)).toBe('null');
+      for (const [other, value] of Object.entries(STORED)) {
+        if (other !== key) expect(store.read(other as SettingsKey)).toBe(value);
+      }
+      const lines = warn.mock.calls.map((call) => call.map(String).join(' '));
+      expect(lines.filter((line) => line.includes(`"${key}"`))).toHaveLength(1);
+      for (const line of lines) expect(line).not.toContain(STORED[key]);
+    },
+  );
+
+  it('takes a new value for the unreadable key and keeps it for the next start', async () => {
+    refuseKeystoreRead('access_token');
+    const store = await openSettings();
+    store.write('access_token', 'tok-2');
+    await settle();
+    readAsUsual();
+    const next = await reopen();
+    expect(next.read('access_token')).toBe('tok-2');
+  });
+});

@@ -76,6 +76,31 @@ async function moveToKeystore(
   if (moved.length > 0) await plainStorage.removeMany(moved);
 }
 
+/**
+ * Reads `keys` from one storage. When the whole read fails, each key is read on its own, and one
+ * that still cannot be read (a keystore entry that no longer decrypts, say) counts as missing:
+ * one bad value must not keep the app from starting. The warning names the key, never a value.
+ */
+async function readEach(
+  storage: KeyValuePersistence,
+  keys: readonly SettingsKey[],
+): Promise<Partial<Record<SettingsKey, string>>> {
+  try {
+    return await storage.readMany(keys);
+  } catch {
+    const out: Partial<Record<SettingsKey, string>> = {};
+    for (const key of keys) {
+      try {
+        const value = (await storage.readMany([key]))[key];
+        if (value !== undefined) out[key] = value;
+      } catch {
+        console.warn(`settings: "${key}" could not be read and is taken as missing`);
+      }
+    }
+    return out;
+  }
+}
+
 let opening: Promise<SettingsStore> | undefined;
 
 /** Opens the one store instance, loading every stored value into memory. */
@@ -84,8 +109,8 @@ export function openSettings(): Promise<SettingsStore> {
     // The plain store is read for every key: the keystore ones may still be there from an
     // earlier version, and are moved over before any other save.
     const [plain, secret] = await Promise.all([
-      plainStorage.readMany(SETTINGS_KEYS),
-      secureStorage.readMany(SECRET_KEYS),
+      readEach(plainStorage, SETTINGS_KEYS),
+      readEach(secureStorage, SECRET_KEYS),
     ]);
     const legacy: Partial<Record<SettingsKey, string>> = {};
     const values = new Map<SettingsKey, string>();

@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import {
   platformFakes,
@@ -132,4 +133,29 @@ describe('SplashScreen', () => {
     expect(server.script.requests('ApkVersion')).toHaveLength(2);
     expect(pageStack()).toEqual(['CheckMobilePage']);
   }, 10_000);
+
+  describe('with one stored value the keystore cannot read', () => {
+    const keystoreRead = jest.mocked(SecureStore.getItemAsync).getMockImplementation()!;
+    afterEach(() => {
+      jest.mocked(SecureStore.getItemAsync).mockImplementation(keystoreRead);
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      ['fullname', 'FrontPage1'],
+      ['access_token', 'CheckMobilePage'],
+    ])('an unreadable "%s" still opens %s, with a warning that names it', async (key, page) => {
+      await preloadStore({ userId: '1', fullname: 'Asha Rao', access_token: 'kp_stored' });
+      jest.mocked(SecureStore.getItemAsync).mockImplementation(async (asked, options) => {
+        if (asked === key) throw new Error('could not decrypt the value');
+        return keystoreRead(asked, options);
+      });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      renderApp('SplashScreen');
+      await waitFor(() => expect(currentPage()?.name).toBe(page), afterDelay);
+      const lines = warn.mock.calls.map((call) => call.map(String).join(' '));
+      expect(lines.some((line) => line.includes(`"${key}"`))).toBe(true);
+      expect(lines.join('\n')).not.toMatch(/Asha Rao|kp_stored/);
+    });
+  });
 });

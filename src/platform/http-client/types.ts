@@ -17,7 +17,14 @@ export type FetchedResponse = {
   readonly redirected?: boolean;
   /** The URL that answered; some clients leave it empty or null. */
   readonly url?: string | null;
-  readonly body?: { cancel(): Promise<void> } | null;
+  /** The body as a stream, where the platform gives one; `arrayBuffer` reads it whole. */
+  readonly body?: {
+    cancel(): Promise<void>;
+    getReader?(): {
+      read(): Promise<{ done: boolean; value?: Uint8Array }>;
+      cancel(): Promise<void>;
+    };
+  } | null;
   readonly headers: { forEach(callback: (value: string, name: string) => void): void };
   arrayBuffer(): Promise<ArrayBuffer>;
 };

@@ -1,6 +1,7 @@
 import type { KeyValuePersistence } from '../key-value/types';
 
-// The browser has no keystore: secrets live in their own localStorage namespace, apart from the plain store.
+// The browser has no keystore: these values sit in localStorage in plain text, like the others; the
+// prefix only keeps their keys apart from the plain store's.
 const PREFIX = 'secure:';
 
 function storage(): Storage | undefined {
