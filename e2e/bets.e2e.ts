@@ -95,7 +95,7 @@ test('a bet the server refuses shows its reason, and "Ok" goes home', () =>
     await page.getByTestId('market-list').filter({ visible: true }).waitFor(WAIT);
   }));
 
-test('a server error page leaves the bet unplaced and SUBMIT ready to try again', () =>
+test('a server error page leaves the bet unplaced; the dialog says it may be placed, and a new one places it', () =>
   withPhone(app, { signedIn: true }, async (page) => {
     await openGame(page, 'Red Family Jodi');
     await balanceShows(page, 5000);
@@ -111,7 +111,12 @@ test('a server error page leaves the bet unplaced and SUBMIT ready to try again'
     await placeBet(page);
     await shown(page, 'Check Internet Connection').waitFor(WAIT);
     await shown(page, 'OK').click();
-    await shown(page, 'SUBMIT').click();
+    // the server might still act on it: this dialog never sends it again
+    await shown(page, 'Your bid may already have been placed. Please check My Bids.').waitFor(WAIT);
+    assert.equal(await shownTestId(page, 'bet-confirm-dialog').count(), 0);
+    assert.equal(app.server.script.user().balance, 5000);
+    await shown(page, 'OK').click();
+    await placeBet(page);
     await shown(page, 'Bid placed successfully.').waitFor(WAIT);
     assert.equal(app.server.script.requests('RedFamilyjodi-game').length, 2);
     assert.equal(app.server.script.user().balance, 4980);
