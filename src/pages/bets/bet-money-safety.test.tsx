@@ -328,18 +328,23 @@ describe('no reply', () => {
     endWithoutTimers();
   });
 
-  it('a sign-out while the balance is read drops the message', async () => {
+  /** A single digit bet taken whose reply is dropped, its dialog closed while the balance is read. */
+  async function closeWhileBalanceIsRead(balanceReply: ScriptedReply) {
     server().script.nextReply('Single-game', { handleFirst: true, disconnect: true });
     await singleBetDialog();
-    server().script.nextReply('Wallet-Balance', {
-      status: 401,
-      delayMs: 200,
-      body: { message: 'Unauthenticated.' },
-    });
+    server().script.nextReply('Wallet-Balance', balanceReply);
     pressDialogSubmit();
     await screen.findByText('Check Internet Connection');
     press('OK');
     press('CANCEL');
+  }
+
+  it('a sign-out while the balance is read drops the message', async () => {
+    await closeWhileBalanceIsRead({
+      status: 401,
+      delayMs: 200,
+      body: { message: 'Unauthenticated.' },
+    });
     await waitFor(() => expect(currentRoute()).toBe('CheckMobilePage'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
     expect(screen.queryByText(MESSAGES.mayBePlaced)).toBeNull();
@@ -348,13 +353,7 @@ describe('no reply', () => {
   });
 
   it('leaving the page while the balance is read shows nothing later', async () => {
-    server().script.nextReply('Single-game', { handleFirst: true, disconnect: true });
-    await singleBetDialog();
-    server().script.nextReply('Wallet-Balance', { delayMs: 300 });
-    pressDialogSubmit();
-    await screen.findByText('Check Internet Connection');
-    press('OK');
-    press('CANCEL');
+    await closeWhileBalanceIsRead({ delayMs: 300 });
     fireEvent.press(screen.getByTestId('bet-back'));
     await waitFor(() => expect(currentRoute()).toBe('SelectGameType1'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));

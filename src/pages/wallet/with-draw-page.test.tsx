@@ -232,9 +232,7 @@ describe('WithDrawPage', () => {
       tapWithdraw();
       await settle(400);
       tapWithdraw();
-      expect(
-        await screen.findByText(WITHDRAWAL_MAY_BE_MADE, {}, { timeout: 5000 }),
-      ).toBeTruthy();
+      expect(await screen.findByText(WITHDRAWAL_MAY_BE_MADE, {}, { timeout: 5000 })).toBeTruthy();
       const shown = String(server.script.user().balance);
       expect(screen.getAllByText(`₹ ${shown}`).length).toBeGreaterThan(0);
       expect(screen.getByTestId('amount-field').props.value).toBe('');

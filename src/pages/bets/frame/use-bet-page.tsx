@@ -154,12 +154,7 @@ export function useBetPage<Bet>(game: BetGame<Bet>, values: MarketValues): BetPa
       }
       confirmOpen.current = true;
       const dialog = showDialog(
-        <BetConfirmDialog
-          game={game}
-          market={market}
-          bet={bet}
-          onReplyLost={replyLost}
-        />,
+        <BetConfirmDialog game={game} market={market} bet={bet} onReplyLost={replyLost} />,
         { closeOnOutsideTap: true, closeOnBack: true },
       );
       void dialog.closed.then(() => {
