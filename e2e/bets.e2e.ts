@@ -95,7 +95,7 @@ test('a bet the server refuses shows its reason, and "Ok" goes home', () =>
     await page.getByTestId('market-list').filter({ visible: true }).waitFor(WAIT);
   }));
 
-test('a server error page leaves the bet unplaced and SUBMIT ready to try again', () =>
+test('a server error page leaves the bet unplaced; the dialog says it may be placed, and a new one places it', () =>
   withPhone(app, { signedIn: true }, async (page) => {
     await openGame(page, 'Red Family Jodi');
     await balanceShows(page, 5000);
@@ -111,7 +111,12 @@ test('a server error page leaves the bet unplaced and SUBMIT ready to try again'
     await placeBet(page);
     await shown(page, 'Check Internet Connection').waitFor(WAIT);
     await shown(page, 'OK').click();
-    await shown(page, 'SUBMIT').click();
+    // the server might still act on it: this dialog never sends it again
+    await shown(page, 'Your bid may already have been placed. Please check My Bids.').waitFor(WAIT);
+    assert.equal(await shownTestId(page, 'bet-confirm-dialog').count(), 0);
+    assert.equal(app.server.script.user().balance, 5000);
+    await shown(page, 'OK').click();
+    await placeBet(page);
     await shown(page, 'Bid placed successfully.').waitFor(WAIT);
     assert.equal(app.server.script.requests('RedFamilyjodi-game').length, 2);
     assert.equal(app.server.script.user().balance, 4980);
@@ -199,25 +204,59 @@ test('a player places a single, a double and a triple panel bet', () =>
     assert.equal(app.server.script.user().balance, 4900);
   }));
 
-test('a bet taken by the server whose reply is lost is not offered again: the dialog says it may be placed', () =>
+const MAY_BE_PLACED = 'Your bid may already have been placed. Please check My Bids.';
+
+/** How the player leaves a confirm dialog while the balance is read again after a lost reply. */
+const CLOSINGS: [how: string, close: (page: Page) => Promise<void>][] = [
+  ['left open', async () => {}],
+  ['CANCEL', (page) => shown(page, 'CANCEL').click()],
+  [
+    'a tap outside',
+    (page) =>
+      shownTestId(page, 'dialog-backdrop')
+        .first()
+        .click({ position: { x: 8, y: 8 } }),
+  ],
+];
+
+test('a bet taken whose reply is unreadable is not offered again, however its dialog is left while the balance is read: one bet each time, and the message', () =>
   withPhone(app, { signedIn: true }, async (page) => {
     await openGame(page, 'Single');
     await balanceShows(page, 5000);
     await typeInCell(page, '4', '50');
-    // taken, then an unreadable reply (a dropped connection the browser would quietly try again)
-    app.server.script.nextReply('Single-game', {
-      handleFirst: true,
-      status: 502,
-      body: '<html>Bad gateway</html>',
-      contentType: 'text/html',
-    });
-    app.server.script.nextReply('Wallet-Balance', { delayMs: 500 });
-    await placeBet(page);
-    await shown(page, 'Check Internet Connection').waitFor(WAIT);
-    await shown(page, 'OK').click();
-    await shown(page, 'Your bid may already have been placed. Please check My Bids.').waitFor(WAIT);
-    assert.equal(await shownTestId(page, 'bet-confirm-dialog').count(), 0);
-    await balanceShows(page, 4950);
-    assert.equal(app.server.script.requests('Single-game').length, 1);
-    assert.equal(app.server.script.user().balance, 4950);
+    let bets = 0;
+    for (const [how, close] of CLOSINGS) {
+      // taken, then an unreadable reply (a dropped connection the browser would quietly try again)
+      app.server.script.nextReply('Single-game', {
+        handleFirst: true,
+        status: 502,
+        body: '<html>Bad gateway</html>',
+        contentType: 'text/html',
+      });
+      app.server.script.nextReply('Wallet-Balance', { delayMs: 2000 });
+      await placeBet(page);
+      bets += 1;
+      await shown(page, 'Check Internet Connection').waitFor(WAIT);
+      await shown(page, 'OK').click();
+      await close(page);
+      if (how !== 'left open') {
+        // no new dialog, and no second bet, until the balance has answered
+        await shown(page, 'SUBMIT BID').click();
+        assert.equal(await shownTestId(page, 'bet-confirm-dialog').count(), 0, how);
+      } else {
+        // the dialog itself never sends it again
+        await shown(page, 'SUBMIT').click({ force: true });
+      }
+      await shown(page, MAY_BE_PLACED).waitFor(WAIT);
+      assert.equal(await shownTestId(page, 'bet-confirm-dialog').count(), 0, how);
+      await balanceShows(page, 5000 - 50 * bets);
+      assert.equal(app.server.script.requests('Single-game').length, bets, how);
+      await shown(page, 'OK').click();
+    }
+    // the entries stayed: a new dialog opens against the fresh balance
+    await shown(page, 'SUBMIT BID').click();
+    await shownTestId(page, 'bet-confirm-dialog').waitFor(WAIT);
+    await shown(page, 'CANCEL').click();
+    assert.equal(app.server.script.requests('Single-game').length, bets);
+    assert.equal(app.server.script.user().balance, 5000 - 50 * bets);
   }));

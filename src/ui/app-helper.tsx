@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import type { Page } from '../routes';
 import { clearPrefFunc } from '../state/sign-out';
 import { AlertDialog, AlertForRegisterDialog, AlertResetDialog } from './alert-dialogs';
-import { showDialog } from './dialog-host';
+import { showDialog, type DialogHandle } from './dialog-host';
 import { push } from './navigation';
 
 export const AppHelper = {
@@ -16,10 +16,15 @@ export const AppHelper = {
 
   /** A message with "OK" (which calls `onOk`); outside taps and back close it without `onOk`. */
   showAlertDialog(message: string, onOk: () => void = () => {}): Promise<void> {
+    return AppHelper.openAlertDialog(message, onOk).closed;
+  },
+
+  /** The same message dialog, with its handle (to learn how it ended). */
+  openAlertDialog(message: string, onOk: () => void = () => {}): DialogHandle {
     return showDialog(<AlertDialog message={message} onOk={onOk} />, {
       closeOnOutsideTap: true,
       closeOnBack: true,
-    }).closed;
+    });
   },
 
   /** Title, message and "OK"; no other way out. */

@@ -3,7 +3,13 @@ import { Text } from 'react-native';
 
 import { pressBackKey } from '../../jest/back-key';
 import { MyApp } from '../app-shell';
-import { closeAllDialogs, openDialogCount, showDialog, useDialog } from './dialog-host';
+import {
+  closeAllDialogs,
+  openDialogCount,
+  showDialog,
+  useDialog,
+  type DialogHandle,
+} from './dialog-host';
 import { back, navigationRef, push, replaceAll } from './navigation';
 
 const market = {
@@ -30,16 +36,24 @@ describe('dialogs over the page stack', () => {
   it('replace-all closes every open dialog, locked or not, and leaves one page', async () => {
     await openShell();
     act(() => push({ name: 'DoublePanelPage1', params: market }));
+    const handles: DialogHandle[] = [];
     act(() => {
-      showDialog(<Text>first</Text>, { closeOnOutsideTap: false, closeOnBack: false });
-      showDialog(<Text>second</Text>, { closeOnOutsideTap: true, closeOnBack: true });
+      handles.push(
+        showDialog(<Text>first</Text>, { closeOnOutsideTap: false, closeOnBack: false }),
+        showDialog(<Text>second</Text>, { closeOnOutsideTap: true, closeOnBack: true }),
+        showDialog(<Text>third</Text>, { closeOnOutsideTap: true, closeOnBack: true }),
+      );
     });
+    expect(handles.map((handle) => handle.end)).toEqual([undefined, undefined, undefined]);
+    act(() => handles[2].close());
     expect(screen.getByText('second')).toBeTruthy();
     act(() => replaceAll({ name: 'TriplePanelPage1', params: market }));
     await waitFor(() => expect(routeNames()).toEqual(['TriplePanelPage1']));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.queryByText('second')).toBeNull();
     expect(openDialogCount()).toBe(0);
+    // what was open when the stack was replaced tells its owner so
+    expect(handles.map((handle) => handle.end)).toEqual(['cleared', 'cleared', 'closed']);
   });
 
   it('an outside tap closes only a dialog that allows it', async () => {

@@ -8,10 +8,15 @@ export type DialogOptions = {
   closeOnBack: boolean;
 };
 
+/** How a dialog ended: closed on its own (a button, a tap outside, the back key), or cleared with all the others by a stack replacement. */
+export type DialogEnd = 'closed' | 'cleared';
+
 export type DialogHandle = {
   close(): void;
   /** Resolves when the dialog has closed, by any road. */
   closed: Promise<void>;
+  /** How it ended; undefined while it is open. */
+  readonly end: DialogEnd | undefined;
 };
 
 type Entry = {
@@ -19,7 +24,7 @@ type Entry = {
   content: ReactNode;
   options: DialogOptions;
   locked: boolean;
-  resolve: () => void;
+  resolve: (end: DialogEnd) => void;
 };
 
 let entries: Entry[] = [];
@@ -35,18 +40,29 @@ function remove(id: number): boolean {
   if (!entry) return false;
   entries = entries.filter((e) => e.id !== id);
   emit();
-  entry.resolve();
+  entry.resolve('closed');
   return true;
 }
 
 /** Shows `content` as a dialog over everything else. */
 export function showDialog(content: ReactNode, options: DialogOptions): DialogHandle {
   const id = nextId++;
-  let resolve: () => void = () => {};
-  const closed = new Promise<void>((r) => (resolve = r));
+  let resolveClosed: () => void = () => {};
+  const closed = new Promise<void>((r) => (resolveClosed = r));
+  let end: DialogEnd | undefined;
+  const resolve = (how: DialogEnd) => {
+    end = how;
+    resolveClosed();
+  };
   entries = [...entries, { id, content, options, locked: false, resolve }];
   emit();
-  return { close: () => void remove(id), closed };
+  return {
+    close: () => void remove(id),
+    closed,
+    get end() {
+      return end;
+    },
+  };
 }
 
 /** Closes the topmost dialog; false when none is open. A locked dialog stays. */
@@ -62,7 +78,7 @@ export function closeAllDialogs(): void {
   const all = entries;
   entries = [];
   emit();
-  for (const entry of all) entry.resolve();
+  for (const entry of all) entry.resolve('cleared');
 }
 
 export function openDialogCount(): number {

@@ -62,11 +62,3 @@ export function checkBalance(balance: number | undefined, total: number): Balanc
   if (balance === undefined || !Number.isFinite(balance)) return 'unknown';
   return balance < total ? 'short' : 'enough';
 }
-
-/**
- * After a bet that got no reply: whether the balance has fallen by at least the bet's total
- * since the confirm dialog opened, so the bet was most likely taken.
- */
-export function bidLikelyTaken(balanceAtOpen: number, balanceNow: number, total: number): boolean {
-  return balanceAtOpen - balanceNow >= total;
-}

@@ -113,9 +113,26 @@ describe('one bet per confirmation', () => {
   });
 });
 
+/** The ways a player can close a confirm dialog. */
+const CLOSINGS = {
+  CANCEL: () => press('CANCEL'),
+  'a tap outside': () => fireEvent.press(screen.getAllByTestId('dialog-backdrop')[0]),
+  'the back key': () => act(() => void pressBackKey()),
+} as const;
+
+type Closing = keyof typeof CLOSINGS;
+
+/** Closes the app, so that no button's flash ends after the test. */
+function endWithoutTimers() {
+  screen.unmount();
+}
+
+/** A reply the app cannot read: the server's error page in place of the bet reply. */
+const UNREADABLE = { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' };
+
 describe('no reply', () => {
   it.each(GAMES)(
-    '%s: shows "Check Internet Connection" and keeps SUBMIT unusable until the balance has answered; then a retry sends again',
+    '%s: "Check Internet Connection", SUBMIT never offered again, the balance read, then the dialog closes saying the bid may be placed; the entries stay for a new dialog',
     async (page) => {
       const bet: OneBet = oneBet[page];
       server().script.nextReply(bet.endpoint, { disconnect: true });
@@ -128,20 +145,60 @@ describe('no reply', () => {
       pressDialogSubmit();
       await settle();
       expect(server().script.requests(bet.endpoint)).toHaveLength(1);
-      // the bet never reached the server: the balance is as before, and the dialog may be used again
-      await waitFor(() => expect(submitButton()).toBeEnabled());
+      // the balance has not fallen, which proves nothing while the server may still act
+      expect(await screen.findByText(MESSAGES.mayBePlaced)).toBeTruthy();
+      expect(confirmDialogCount()).toBe(0);
+      expect(screen.getByTestId('balance-chip')).toHaveTextContent('5000');
+      press('OK');
+      press('SUBMIT BID');
+      expect(confirmDialogCount()).toBe(1);
       pressDialogSubmit();
       expect(await screen.findByText('Bid placed successfully.')).toBeTruthy();
       expect(server().script.requests(bet.endpoint)).toHaveLength(2);
       expect(server().script.user().balance).toBe(5000 - 10 * (bet.rows ?? 1));
+      endWithoutTimers();
+    },
+  );
+
+  it.each(
+    GAMES.flatMap((page) =>
+      (Object.keys(CLOSINGS) as Closing[]).map((closing) => [page, closing] as const),
+    ),
+  )(
+    '%s: a bet taken whose reply is unreadable, the dialog closed by %s while the balance is read: one bet, and the message once the balance answers',
+    async (page, closing) => {
+      const bet: OneBet = oneBet[page];
+      const total = 10 * (bet.rows ?? 1);
+      server().script.nextReply(bet.endpoint, { handleFirst: true, ...UNREADABLE });
+      await oneBetDialog(page, await kalyanValues(server()));
+      server().script.nextReply('Wallet-Balance', { delayMs: 600 });
+      pressDialogSubmit();
+      await screen.findByText('Check Internet Connection');
+      press('OK');
+      CLOSINGS[closing]();
+      expect(confirmDialogCount()).toBe(0);
+      // no dialog until the balance has answered
+      press('SUBMIT BID');
+      expect(confirmDialogCount()).toBe(0);
+      expect(await screen.findByText(MESSAGES.mayBePlaced)).toBeTruthy();
+      expect(screen.getByTestId('balance-chip')).toHaveTextContent(String(5000 - total));
+      press('OK');
+      expect(server().script.requests(bet.endpoint)).toHaveLength(1);
+      expect(server().script.user().balance).toBe(5000 - total);
+      // the entries are still there, and the fresh balance is the one checked
+      press('SUBMIT BID');
+      expect(confirmDialogCount()).toBe(1);
+      endWithoutTimers();
     },
   );
 
   it.each<[string, ScriptedReply]>([
     ['dropped', { handleFirst: true, disconnect: true }],
     ['held past the time limit', { handleFirst: true, hang: true }],
+    ['later than the time limit', { handleFirst: true, delayMs: 2500 }],
+    ['sent after the time limit, the bet taken only then', { delayMs: 2500 }],
   ])(
-    'a bet taken by the server whose reply is %s closes the dialog, says it may be placed and cannot be sent twice',
+    'a bet whose reply is %s closes the dialog, says it may be placed and cannot be sent twice',
     async (_case, lost) => {
       shortenTimeLimit(1500);
       server().script.nextReply('Single-game', lost);
@@ -155,9 +212,9 @@ describe('no reply', () => {
       press('OK');
       expect(await screen.findByText(MESSAGES.mayBePlaced)).toBeTruthy();
       expect(confirmDialogCount()).toBe(0);
+      // whenever the server takes it, it takes one bet
+      await waitFor(() => expect(server().script.user().balance).toBe(4990), { timeout: 3000 });
       expect(server().script.requests('Single-game')).toHaveLength(1);
-      expect(server().script.user().balance).toBe(4990);
-      await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('4990'));
     },
   );
 
@@ -226,24 +283,82 @@ describe('no reply', () => {
     server().script.everyReply('Wallet-Balance', null);
     press('SUBMIT BID');
     expect(confirmDialogCount()).toBe(0);
-    await waitFor(() => expect(screen.getByTestId('balance-chip')).toHaveTextContent('4990'));
+    expect(await screen.findByText(MESSAGES.mayBePlaced, {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByTestId('balance-chip')).toHaveTextContent('4990');
+    press('OK');
     press('SUBMIT BID');
     expect(confirmDialogCount()).toBe(1);
     expect(server().script.requests('Single-game')).toHaveLength(1);
+    endWithoutTimers();
   });
 
-  it('after "Check Internet Connection" CANCEL closes the dialog again', async () => {
+  it('a server error page: after "Check Internet Connection" CANCEL closes the dialog, and the message follows', async () => {
     server().script.nextReply('Single-game', {
       status: 500,
       body: '<html>down</html>',
       contentType: 'text/html',
     });
     await singleBetDialog();
+    server().script.nextReply('Wallet-Balance', { delayMs: 300 });
     pressDialogSubmit();
     await screen.findByText('Check Internet Connection');
     press('OK');
     press('CANCEL');
     expect(confirmDialogCount()).toBe(0);
+    expect(await screen.findByText(MESSAGES.mayBePlaced)).toBeTruthy();
+    expect(screen.queryByText('Check Internet Connection')).toBeNull();
+  });
+
+  it('the message waits until "Check Internet Connection" is closed, also when the balance answers first', async () => {
+    server().script.nextReply('Single-game', { disconnect: true });
+    await singleBetDialog();
+    pressDialogSubmit();
+    await screen.findByText('Check Internet Connection');
+    await waitFor(() => expect(server().script.requests('Wallet-Balance')).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByText(MESSAGES.mayBePlaced)).toBeNull();
+    expect(confirmDialogCount()).toBe(1);
+    expect(submitButton()).toBeDisabled();
+    press('SUBMIT BID');
+    expect(confirmDialogCount()).toBe(1);
+    press('OK');
+    expect(await screen.findByText(MESSAGES.mayBePlaced)).toBeTruthy();
+    expect(screen.getAllByText('OK')).toHaveLength(1);
+    expect(confirmDialogCount()).toBe(0);
+    endWithoutTimers();
+  });
+
+  /** A single digit bet taken whose reply is dropped, its dialog closed while the balance is read. */
+  async function closeWhileBalanceIsRead(balanceReply: ScriptedReply) {
+    server().script.nextReply('Single-game', { handleFirst: true, disconnect: true });
+    await singleBetDialog();
+    server().script.nextReply('Wallet-Balance', balanceReply);
+    pressDialogSubmit();
+    await screen.findByText('Check Internet Connection');
+    press('OK');
+    press('CANCEL');
+  }
+
+  it('a sign-out while the balance is read drops the message', async () => {
+    await closeWhileBalanceIsRead({
+      status: 401,
+      delayMs: 200,
+      body: { message: 'Unauthenticated.' },
+    });
+    await waitFor(() => expect(currentRoute()).toBe('CheckMobilePage'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(screen.queryByText(MESSAGES.mayBePlaced)).toBeNull();
+    expect(server().script.requests('Single-game')).toHaveLength(1);
+    await closeApp(server());
+  });
+
+  it('leaving the page while the balance is read shows nothing later', async () => {
+    await closeWhileBalanceIsRead({ delayMs: 300 });
+    fireEvent.press(screen.getByTestId('bet-back'));
+    await waitFor(() => expect(currentRoute()).toBe('SelectGameType1'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.queryByText(MESSAGES.mayBePlaced)).toBeNull();
+    await closeApp(server());
   });
 });
 

@@ -6,6 +6,7 @@ import {
   type ScriptedReply,
   type StandInServer,
 } from '../../../jest/app-test-kit';
+import { WITHDRAWAL_MAY_BE_MADE } from '../../domain/connection';
 import { navigationRef, replaceAll } from '../../ui/navigation';
 import {
   FCM_TOKEN,
@@ -185,15 +186,23 @@ describe('WithDrawPage', () => {
     await waitForHomePage();
   });
 
-  it('lets a request that got no reply be sent again once the balance has been read again', async () => {
+  it('a request that got no reply: the balance read again, the amount emptied, and a second request only for an amount typed again', async () => {
     server.script.nextReply('requestOfWithdraw', { disconnect: true });
     await openWithdrawPage();
+    server.script.nextReply('Wallet-Balance', { delayMs: 300 });
     typeAmount('600');
     tapWithdraw();
     expect(await screen.findByText('Check Internet Connection')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(server.script.requests('Wallet-Balance')).toHaveLength(2));
-    await settleUntil(() => screen.queryByText('Withdraw Fund') !== null);
+    expect(await screen.findByText(WITHDRAWAL_MAY_BE_MADE)).toBeTruthy();
+    expect(screen.getByTestId('amount-field').props.value).toBe('');
+    expect(server.script.requests('Wallet-Balance')).toHaveLength(2);
+    fireEvent.press(screen.getByText('OK'));
+    tapWithdraw();
+    expect(await bubbleText()).toBe('Please Enter A Value');
+    await settle(400);
+    expect(withdrawals()).toHaveLength(1);
+    typeAmount('600');
     tapWithdraw();
     await waitForHomePage();
     expect(withdrawals()).toHaveLength(2);
@@ -202,13 +211,14 @@ describe('WithDrawPage', () => {
   it.each<[string, ScriptedReply]>([
     ['dropped', { handleFirst: true, disconnect: true }],
     ['held past the time limit', { handleFirst: true, hang: true }],
+    ['sent after the time limit, the withdrawal made only then', { delayMs: 2000 }],
   ])(
-    'a withdrawal made by the server whose reply is %s says so, shows the new balance and is not sent twice',
+    'a withdrawal whose reply is %s says it may be made, shows the balance read again, empties the amount and is not sent twice',
     async (_case, lost) => {
       shortenTimeLimit(1500);
       server.script.nextReply('requestOfWithdraw', lost);
       await openWithdrawPage();
-      // the first reads of the balance get nothing: taps meanwhile send nothing
+      // the first read of the balance gets nothing: taps meanwhile send nothing
       server.script.nextReply('Wallet-Balance', { disconnect: true });
       server.script.nextReply('Wallet-Balance', { delayMs: 600 });
       typeAmount('600');
@@ -217,13 +227,18 @@ describe('WithDrawPage', () => {
         await screen.findByText('Check Internet Connection', {}, { timeout: 5000 }),
       ).toBeTruthy();
       fireEvent.press(screen.getByText('OK'));
-      await settleUntil(() => screen.queryByText('Withdraw Fund') !== null);
+      expect(screen.getByTestId('amount-field').props.value).toBe('');
+      typeAmount('600');
       tapWithdraw();
       await settle(400);
       tapWithdraw();
-      await settleUntil(() => screen.queryAllByText('₹ 4400').length > 0);
+      expect(await screen.findByText(WITHDRAWAL_MAY_BE_MADE, {}, { timeout: 5000 })).toBeTruthy();
+      const shown = String(server.script.user().balance);
+      expect(screen.getAllByText(`₹ ${shown}`).length).toBeGreaterThan(0);
+      expect(screen.getByTestId('amount-field').props.value).toBe('');
+      fireEvent.press(screen.getByText('OK'));
+      await waitFor(() => expect(server.script.user().balance).toBe(4400), { timeout: 3000 });
       expect(withdrawals()).toHaveLength(1);
-      expect(server.script.user().balance).toBe(4400);
       expect(server.script.requests('Wallet-Balance').length).toBeGreaterThanOrEqual(3);
     },
   );

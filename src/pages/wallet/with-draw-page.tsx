@@ -6,10 +6,10 @@ import type { GetWithdrawTimeModel } from '../../api';
 import { checkWithdrawAmount } from '../../domain/wallet/amount-checks';
 import { wholeNumber } from '../../domain/wallet/text-input';
 import { openSettings } from '../../state/settings-store';
-import { NO_CONNECTION } from '../../domain/connection';
+import { WITHDRAWAL_MAY_BE_MADE } from '../../domain/connection';
 import { AppHelper } from '../../ui/app-helper';
-import { BALANCE_BACKOFF, keepTrying } from '../../ui/keep-trying';
 import { colors } from '../../ui/colors';
+import { lookIntoLostReply } from '../../ui/lost-reply';
 import { push } from '../../ui/navigation';
 import { DoubleBounceSpinner, PageSpinner } from '../../ui/spinner';
 import type { WalletRoutes } from '../../routes/wallet-routes';
@@ -36,8 +36,9 @@ const NOTES = [
  * Paying money out of the wallet: the amount is checked against the minimum, the withdrawal
  * window and the balance, the window is asked for once more, and the request is sent. One tap
  * leads to at most one request: further taps are ignored until its outcome is known. A request
- * that got no reply may still have been carried out, so they stay ignored until the balance has
- * been read again and shown.
+ * that got no reply may have been carried out, or may be yet: the amount is emptied, taps stay
+ * ignored until the balance has been read again and shown, and the player is told to look in
+ * the history before asking again.
  */
 export function WithDrawPage({
   fcmToken,
@@ -154,9 +155,14 @@ export function WithDrawPage({
     if (!life.alive) return;
     setRequestBusy(false);
     if (reply === undefined) {
-      // The withdrawal may have been made: no other one until the balance shows what happened.
-      void AppHelper.showAlertDialog(NO_CONNECTION);
-      showBalance(await keepTrying(life, userBal, BALANCE_BACKOFF));
+      // A second request needs the amount typed again, once the player has been told.
+      setAmount('');
+      const tell = await lookIntoLostReply(life, userBal, (text) => {
+        showBalance(text);
+        setAmount('');
+      });
+      if (!tell) return;
+      void AppHelper.showAlertDialog(WITHDRAWAL_MAY_BE_MADE);
       withdrawing.current = false;
       return;
     }

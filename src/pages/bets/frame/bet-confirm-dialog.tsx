@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { bidLikelyTaken } from '../../../domain/bets/amount';
-import { MESSAGES } from '../../../domain/bets/bet-checks';
 import { judgeBetReply, type BetOutcome } from '../../../domain/bets/bet-reply';
 import type { MarketValues } from '../../../domain/market-values';
 import { openSettings } from '../../../state/settings-store';
@@ -10,24 +8,25 @@ import { signOutCount } from '../../../state/sign-out';
 import { AppHelper } from '../../../ui/app-helper';
 import { colors } from '../../../ui/colors';
 import { useDialog } from '../../../ui/dialog-host';
-import { BALANCE_BACKOFF, keepTrying } from '../../../ui/keep-trying';
 import { usePageScope } from '../../../ui/page-scope';
 import { BeautifulSnackBar } from '../../../ui/snack-bar';
 import { DoubleBounceSpinner } from '../../../ui/spinner';
 import { showFailDialog, showSuccessDialog } from '../../dialogs';
-import type { BetGame, BetWallet } from './bet-game';
+import type { BetGame } from './bet-game';
 
 type Props<Bet> = {
   game: BetGame<Bet>;
   market: MarketValues;
   bet: Bet;
-  /** The page's balance when the dialog opened. */
-  balanceAtOpen: number;
-  wallet: BetWallet;
+  /**
+   * The page's part after a reply that was lost: it tells the player and closes this dialog
+   * with `closeDialog` once it knows the balance.
+   */
+  onReplyLost(closeDialog: () => void): void;
 };
 
-/** Ready to send; sending (locked); or checking the balance after a bet whose outcome is unknown. */
-type Phase = 'ready' | 'sending' | 'checking';
+/** Ready to send; sending (locked); or done with a bet whose reply was lost (no second send). */
+type Phase = 'ready' | 'sending' | 'lost';
 
 /** The stored "userId" as text ("null" when missing or unreadable). */
 async function readStoredUserId(): Promise<string> {
@@ -86,12 +85,12 @@ function showOutcome<Bet>(
 
 /**
  * The confirm dialog of every bet page: the rows, the count and the total, the note, CANCEL
- * and SUBMIT. SUBMIT sends the game's bet call once; until its outcome is known the dialog
- * cannot be closed, so the player always learns what became of a bet that may have been placed.
- * A bet that got no reply may still have been taken: the balance is read again before SUBMIT
- * can be used again, and when it has fallen by the bet's total the dialog closes and says so.
+ * and SUBMIT. SUBMIT sends the game's bet call once; until its reply comes the dialog cannot be
+ * closed, so the player always learns what became of a bet that may have been placed. A bet
+ * whose reply was lost may have been taken, or may be taken yet: this dialog never sends it
+ * again, and the page says so once it has read the balance again.
  */
-export function BetConfirmDialog<Bet>({ game, market, bet, balanceAtOpen, wallet }: Props<Bet>) {
+export function BetConfirmDialog<Bet>({ game, market, bet, onReplyLost }: Props<Bet>) {
   const dialog = useDialog();
   const { height, width } = useWindowDimensions();
   const [rows] = useState(() => game.rows(bet));
@@ -113,17 +112,6 @@ export function BetConfirmDialog<Bet>({ game, market, bet, balanceAtOpen, wallet
     if (scope.alive) enter('ready');
   };
 
-  /** Reads the balance until it answers, waiting longer each time, while the dialog is open. */
-  const checkBalanceAfterNoReply = async (signOutsBefore: number) => {
-    wallet.forget();
-    enter('checking');
-    const balance = await keepTrying(scope, wallet.reload, BALANCE_BACKOFF);
-    if (balance === undefined || signOutCount() !== signOutsBefore) return;
-    if (!bidLikelyTaken(balanceAtOpen, balance, total)) return release();
-    dialog.close();
-    void AppHelper.showAlertDialog(MESSAGES.mayBePlaced);
-  };
-
   const send = async () => {
     const signOutsBefore = signOutCount();
     const reply = await game.send(market, bet, total);
@@ -132,8 +120,8 @@ export function BetConfirmDialog<Bet>({ game, market, bet, balanceAtOpen, wallet
     if (!scope.alive || signOutCount() !== signOutsBefore) return;
     const outcome = judgeBetReply(reply, game.replyRule);
     if (outcome.kind === 'noReply') {
-      void AppHelper.showAlertDialog(MESSAGES.noConnection);
-      await checkBalanceAfterNoReply(signOutsBefore);
+      enter('lost');
+      onReplyLost(dialog.close);
       return;
     }
     const usable = showOutcome(outcome, game, market, userId, release);
@@ -202,11 +190,11 @@ export function BetConfirmDialog<Bet>({ game, market, bet, balanceAtOpen, wallet
           </View>
         ) : (
           <Pressable
-            style={[styles.button, styles.submit, phase === 'checking' && styles.disabled]}
+            style={[styles.button, styles.submit, phase === 'lost' && styles.disabled]}
             onPress={submit}
-            disabled={phase === 'checking'}
+            disabled={phase === 'lost'}
             accessibilityRole="button"
-            accessibilityState={{ disabled: phase === 'checking' }}
+            accessibilityState={{ disabled: phase === 'lost' }}
           >
             <Text style={styles.buttonText}>SUBMIT</Text>
           </Pressable>

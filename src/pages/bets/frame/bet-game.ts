@@ -30,11 +30,3 @@ export type BetGame<Bet> = {
   /** The bet call of this game with its arguments, made once per confirmation. */
   send(market: MarketValues, bet: Bet, total: number): Promise<BetReply | undefined>;
 };
-
-/** The page's balance as a confirm dialog needs it after a bet whose outcome is unknown. */
-export type BetWallet = {
-  /** Marks the page's balance unknown, so no new confirm dialog opens until it is read again. */
-  forget(): void;
-  /** Reads the balance again; undefined when no usable answer came. */
-  reload(): Promise<number | undefined>;
-};

@@ -3,16 +3,18 @@ import { BackHandler } from 'react-native';
 
 import { APIHttp } from '../../../api/api-http';
 import { checkBalance } from '../../../domain/bets/amount';
+import { MESSAGES } from '../../../domain/bets/bet-checks';
 import { formatDayMonthYear } from '../../../domain/bets/today-date';
 import type { MarketValues } from '../../../domain/market-values';
 import { onResume } from '../../../platform/app-lifecycle';
 import { walletBalance } from '../../../state/app-values';
 import { AppHelper } from '../../../ui/app-helper';
 import { showDialog } from '../../../ui/dialog-host';
+import { lookIntoLostReply } from '../../../ui/lost-reply';
 import { replaceAll } from '../../../ui/navigation';
 import { usePageScope } from '../../../ui/page-scope';
 import { BetConfirmDialog } from './bet-confirm-dialog';
-import type { BetGame, BetWallet } from './bet-game';
+import type { BetGame } from './bet-game';
 
 export type BetPage<Bet> = {
   readonly market: MarketValues;
@@ -24,7 +26,8 @@ export type BetPage<Bet> = {
   back(): void;
   /**
    * The end of "SUBMIT BID" once the game's own checks passed: the balance check, then the
-   * confirm dialog. While a confirm dialog of this page is open no other one opens.
+   * confirm dialog. While a confirm dialog of this page is open, or the outcome of a lost bet
+   * reply is being looked into, no other one opens.
    */
   confirm(bet: Bet): void;
 };
@@ -46,7 +49,6 @@ export function chooserOf(market: MarketValues) {
   } as const;
 }
 
-/** What every bet page does besides its entry area: date, balance, back, and opening the confirm dialog. */
 /** The market values as one object that changes only when one of them does. */
 function useMarketValues(values: MarketValues): MarketValues {
   const {
@@ -74,6 +76,7 @@ function useMarketValues(values: MarketValues): MarketValues {
   );
 }
 
+/** What every bet page does besides its entry area: date, balance, back, and opening the confirm dialog. */
 export function useBetPage<Bet>(game: BetGame<Bet>, values: MarketValues): BetPage<Bet> {
   const market = useMarketValues(values);
   const [todayDate] = useState(() => formatDayMonthYear(new Date()));
@@ -82,6 +85,8 @@ export function useBetPage<Bet>(game: BetGame<Bet>, values: MarketValues): BetPa
   const scope = usePageScope();
   const loadsRunning = useRef(0);
   const confirmOpen = useRef(false);
+  // From a lost bet reply until the balance has been read again and the player told.
+  const outcomeUnknown = useRef(false);
   const { fcmToken, accessToken } = market;
 
   /** Loads the balance; gives it, or undefined when no usable answer came. */
@@ -96,14 +101,24 @@ export function useBetPage<Bet>(game: BetGame<Bet>, values: MarketValues): BetPa
     return reply.balance;
   }, [scope, fcmToken, accessToken]);
 
-  const wallet = useMemo<BetWallet>(
-    () => ({
-      forget: () => {
-        balanceRef.current = undefined;
-      },
-      reload: userBal,
-    }),
-    [userBal],
+  /**
+   * A bet whose reply was lost may have been placed, or may be placed yet: no balance read now
+   * proves otherwise. The page reads the balance again until it answers, whether the dialog stays
+   * open or not, then closes the dialog and says the bid may be placed. Until then no confirm
+   * dialog opens, so the next one checks the balance against the fresh figure.
+   */
+  const replyLost = useCallback(
+    (closeDialog: () => void) => {
+      outcomeUnknown.current = true;
+      balanceRef.current = undefined;
+      void lookIntoLostReply(scope, userBal).then((tell) => {
+        if (!tell) return;
+        outcomeUnknown.current = false;
+        closeDialog();
+        void AppHelper.showAlertDialog(MESSAGES.mayBePlaced);
+      });
+    },
+    [scope, userBal],
   );
 
   const { reloadBalanceOnResume } = game;
@@ -125,7 +140,7 @@ export function useBetPage<Bet>(game: BetGame<Bet>, values: MarketValues): BetPa
 
   const confirm = useCallback(
     (bet: Bet) => {
-      if (confirmOpen.current) return;
+      if (confirmOpen.current || outcomeUnknown.current) return;
       const total = game.total(bet);
       const step = checkBalance(balanceRef.current, total);
       if (step === 'unknown') {
@@ -139,20 +154,14 @@ export function useBetPage<Bet>(game: BetGame<Bet>, values: MarketValues): BetPa
       }
       confirmOpen.current = true;
       const dialog = showDialog(
-        <BetConfirmDialog
-          game={game}
-          market={market}
-          bet={bet}
-          balanceAtOpen={balanceRef.current ?? 0}
-          wallet={wallet}
-        />,
+        <BetConfirmDialog game={game} market={market} bet={bet} onReplyLost={replyLost} />,
         { closeOnOutsideTap: true, closeOnBack: true },
       );
       void dialog.closed.then(() => {
         confirmOpen.current = false;
       });
     },
-    [game, market, userBal, wallet],
+    [game, market, userBal, replyLost],
   );
 
   return { market, todayDate, balance, back, confirm };
