@@ -230,6 +230,7 @@ describe('no reply', () => {
     press('SUBMIT BID');
     expect(confirmDialogCount()).toBe(1);
     expect(server().script.requests('Single-game')).toHaveLength(1);
+    await closeApp(server());
   });
 
   it('after "Check Internet Connection" CANCEL closes the dialog again', async () => {
@@ -467,6 +468,7 @@ describe('the balance', () => {
       expect(server().script.requests('Wallet-Balance')).toHaveLength(2);
       press('SUBMIT BID');
       expect(confirmDialogCount()).toBe(1);
+      await closeApp(server());
     },
   );
 
