@@ -107,8 +107,6 @@ function failure(message: string): Error {
 console.error = failingConsoleError;
 
 beforeEach(() => {
-  // a test before may have put its own in place and not put it back
-  console.error = failingConsoleError;
   if (printedErrors.length > 0) {
     const after = lastTestName ? ` after "${lastTestName}" ended` : ' before the first test';
     lateErrors.push(...printedErrors.splice(0).map((text) => `(printed${after}) ${text}`));
