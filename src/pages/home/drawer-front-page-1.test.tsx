@@ -58,6 +58,7 @@ function switchOn(): boolean {
 
 describe('side menu', () => {
   afterEach(closeHomePage);
+
   it('is the screen width / 1.35 wide and stores the screen width', async () => {
     const window = Dimensions.get('window');
     act(() =>
@@ -135,6 +136,7 @@ describe('side menu', () => {
 
 describe('notification switch', () => {
   afterEach(closeHomePage);
+
   it.each([
     ['1', true],
     ['0', false],
@@ -203,6 +205,7 @@ describe('notification switch', () => {
 
 describe('share', () => {
   afterEach(closeHomePage);
+
   it("shares the link of the home page's version reply", async () => {
     await signInDemoPlayer(server(), { downloadableLink: 'https://stored.example.com/old.apk' });
     server().script.everyReply('ApkVersion', {
@@ -240,6 +243,7 @@ describe('share', () => {
 
 describe('log out', () => {
   afterEach(closeHomePage);
+
   const before = [
     'userId',
     'uI',
@@ -285,6 +289,7 @@ describe('log out', () => {
 
 describe('entries', () => {
   afterEach(closeHomePage);
+
   it.each([
     ['Bank Detail', 'MyAccountPage', (t: string) => ({ fcmToken: PUSH_TOKEN, accessToken: t })],
     ['Bid History', 'BidHistoryPage', (t: string) => ({ accessToken: t })],

@@ -170,6 +170,7 @@ describe('game-type chooser balance', () => {
 
 describe('game-type chooser back road', () => {
   afterEach(closeHomePage);
+
   it.each([
     ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
     ['the back key', () => void pressBack()],
