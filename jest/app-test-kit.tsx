@@ -4,7 +4,7 @@
  * modules are faked once for all app tests (setup-app.ts); reach them through `platformFakes`.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import type { EndpointPath } from '../server/endpoint-types';
@@ -154,6 +154,15 @@ export function renderApp(name: RouteName, params?: object) {
   return render(<MyApp initialRoute={name} initialParams={params} />);
 }
 
+/**
+ * Closes the app inside act: the pages on show end, and the replies still on their way are
+ * dropped, as a closed page drops them. For a test whose subject ends at a page that goes on
+ * loading (the home page after a sign-in).
+ */
+export async function closeApp(): Promise<void> {
+  await act(async () => screen.unmount());
+}
+
 export type ShownPage = { name: string; params: object | undefined };
 
 /** The pages on the stack, bottom first. */
@@ -192,6 +201,9 @@ export async function until(condition: () => boolean, timeoutMs = 10_000): Promi
       return false;
     }
   };
+  // What the last step set going (a promise resolved at once) lands on the screen first, inside
+  // act, even when the condition already holds
+  await act(async () => {});
   while (!holds()) {
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await pause(10);

@@ -2,6 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import {
+  closeApp,
   pageStack,
   platformFakes,
   renderApp,
@@ -56,6 +57,14 @@ export async function signInDemoPlayer(
 export function openPage(name: RouteName, params?: object): void {
   renderApp(name, params);
 }
+
+/**
+ * The home page never comes to rest (it redraws every 500 ms, its list draws in batches): a test
+ * of it closes it inside act when done, inside its describe block so that this comes before the
+ * testing library's own clean-up. Replies still on their way are dropped, as a closed page drops
+ * them.
+ */
+export const closeHomePage = closeApp;
 
 export function topPage(): ShownPage {
   const stack = pageStack();

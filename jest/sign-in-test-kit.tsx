@@ -8,6 +8,7 @@ import { pageNames, standInServerForFile } from './app-test-kit';
 import type { StandInServer } from '../server/stand-in-server';
 
 export {
+  closeApp,
   currentPage,
   platformFakes,
   preloadStore,

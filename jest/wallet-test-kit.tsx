@@ -1,7 +1,8 @@
 /** The wallet area's steps of its screen tests, on top of the shared app test kit. */
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import {
+  closeApp,
   currentPage,
   pageNames,
   renderApp,
@@ -12,7 +13,7 @@ import type { StandInServer } from '../server/stand-in-server';
 import type { SettingsKey } from '../src/state/settings-keys';
 import type { Page } from '../src/routes';
 
-export { currentPage as currentRoute } from './app-test-kit';
+export { closeApp, currentPage as currentRoute } from './app-test-kit';
 
 export const FCM_TOKEN = 'fcm-test-token';
 
@@ -76,10 +77,6 @@ export async function waitForHomePage(timeout = 10_000, { close = true } = {}) {
   const params = currentPage()?.params;
   if (close) await closeApp();
   return params;
-}
-
-export async function closeApp(): Promise<void> {
-  await act(async () => screen.unmount());
 }
 
 /** Lets `ms` pass with the page updating as it would. */

@@ -289,7 +289,7 @@ describe('no reply', () => {
     press('SUBMIT BID');
     expect(confirmDialogCount()).toBe(1);
     expect(server().script.requests('Single-game')).toHaveLength(1);
-    endWithoutTimers();
+    await closeApp(server());
   });
 
   it('a server error page: after "Check Internet Connection" CANCEL closes the dialog, and the message follows', async () => {
@@ -582,6 +582,7 @@ describe('the balance', () => {
       expect(server().script.requests('Wallet-Balance')).toHaveLength(2);
       press('SUBMIT BID');
       expect(confirmDialogCount()).toBe(1);
+      await closeApp(server());
     },
   );
 

@@ -117,6 +117,8 @@ describe('FailDialog', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     expect(screen.queryByTestId('fail-dialog')).toBeNull();
     expect(screen.queryByText('confirm bet')).toBeNull();
+    // the home page goes on loading; it is closed here, and drops what comes later
+    act(() => screen.unmount());
   });
 
   it('ignores the back key and outside taps', async () => {

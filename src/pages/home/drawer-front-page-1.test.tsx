@@ -6,6 +6,7 @@ import { screenWidth, walletBalance } from '../../state/app-values';
 import { SETTINGS_KEYS } from '../../state/settings-keys';
 import { openSettings } from '../../state/settings-store';
 import {
+  closeHomePage,
   PUSH_TOKEN,
   forgetRemovals,
   removedKeys,
@@ -34,7 +35,17 @@ async function openMenu() {
   await pause(30);
   fireEvent.press(screen.getByLabelText('Menu'));
   await until(() => screen.queryByTestId('side-menu') !== null);
+  await until(menuSlidIn);
   await pause(30);
+}
+
+/** The menu has finished sliding in: the panel that holds it stands at the left edge. */
+function menuSlidIn(): boolean {
+  let panel = screen.getByTestId('side-menu').parent;
+  while (panel && typeof panel.type !== 'string') panel = panel.parent;
+  const transform = StyleSheet.flatten(panel?.props.style)?.transform as
+    { translateX?: number }[] | undefined;
+  return transform?.[0]?.translateX === 0;
 }
 
 function closeMenu() {
@@ -46,6 +57,8 @@ function switchOn(): boolean {
 }
 
 describe('side menu', () => {
+  afterEach(closeHomePage);
+
   it('is the screen width / 1.35 wide and stores the screen width', async () => {
     const window = Dimensions.get('window');
     act(() =>
@@ -122,6 +135,8 @@ describe('side menu', () => {
 });
 
 describe('notification switch', () => {
+  afterEach(closeHomePage);
+
   it.each([
     ['1', true],
     ['0', false],
@@ -189,6 +204,8 @@ describe('notification switch', () => {
 });
 
 describe('share', () => {
+  afterEach(closeHomePage);
+
   it("shares the link of the home page's version reply", async () => {
     await signInDemoPlayer(server(), { downloadableLink: 'https://stored.example.com/old.apk' });
     server().script.everyReply('ApkVersion', {
@@ -225,6 +242,8 @@ describe('share', () => {
 });
 
 describe('log out', () => {
+  afterEach(closeHomePage);
+
   const before = [
     'userId',
     'uI',
@@ -269,6 +288,8 @@ describe('log out', () => {
 });
 
 describe('entries', () => {
+  afterEach(closeHomePage);
+
   it.each([
     ['Bank Detail', 'MyAccountPage', (t: string) => ({ fcmToken: PUSH_TOKEN, accessToken: t })],
     ['Bid History', 'BidHistoryPage', (t: string) => ({ accessToken: t })],

@@ -7,6 +7,7 @@ import { openSettings } from '../../state/settings-store';
 import { navigationRef, replaceAll } from '../../ui/navigation';
 import * as urlLauncher from '../../platform/url-launcher';
 import {
+  closeHomePage,
   PUSH_TOKEN,
   openPage,
   pageStack,
@@ -63,6 +64,8 @@ function checkNetworkCount(): number {
 }
 
 describe('home page start', () => {
+  afterEach(closeHomePage);
+
   it('loads with the stored token in place of the empty one, and shows markets, results and balance', async () => {
     const token = await signInDemoPlayer(server());
     await openHome();
@@ -144,6 +147,8 @@ describe('home page start', () => {
 });
 
 describe('refresh paths', () => {
+  afterEach(closeHomePage);
+
   type Case = {
     trigger: string;
     /** Brings the page to the moment just before the trigger (requests are cleared after it). */
@@ -316,6 +321,8 @@ function navigationRefBack(): void {
 }
 
 describe('overlapping loads: the newest request wins', () => {
+  afterEach(closeHomePage);
+
   it('an old market-list reply that comes last does not replace the newer list', async () => {
     await signInDemoPlayer(server());
     await openHome();
@@ -353,6 +360,8 @@ describe('overlapping loads: the newest request wins', () => {
 });
 
 describe('failures', () => {
+  afterEach(closeHomePage);
+
   it('repeated failed notice loads show one "Check Network" at a time', async () => {
     await signInDemoPlayer(server());
     server().script.everyReply('Noti-List-Update', { disconnect: true });
@@ -381,6 +390,8 @@ describe('failures', () => {
 });
 
 describe('market taps', () => {
+  afterEach(closeHomePage);
+
   it.each([
     ['KALYAN', 'true', 'true', '2'],
     ['SRIDEVI', 'false', 'true', '5'],
@@ -463,6 +474,8 @@ describe('market taps', () => {
 });
 
 describe('wallet buttons and the bottom bar', () => {
+  afterEach(closeHomePage);
+
   it('a double tap on "Add Money" sends one request and opens one add-money page', async () => {
     const token = await signInDemoPlayer(server());
     await openHome();
@@ -541,6 +554,8 @@ describe('wallet buttons and the bottom bar', () => {
 });
 
 describe('links', () => {
+  afterEach(closeHomePage);
+
   async function pressLiveResult(website: string) {
     await signInDemoPlayer(server());
     server().script.everyReply('Marq-api', { body: [{ WebsiteName: website, image_path: '' }] });
@@ -627,6 +642,8 @@ describe('links', () => {
 });
 
 describe('back key', () => {
+  afterEach(closeHomePage);
+
   it('closes the side menu first, then asks the exit question; "NO" and an outside tap stay', async () => {
     await signInDemoPlayer(server());
     await openHome();

@@ -1,7 +1,8 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { push } from '../../ui/navigation';
 import {
+  closeHomePage,
   PUSH_TOKEN,
   openPage,
   pageStack,
@@ -62,13 +63,14 @@ describe('game rates page', () => {
     openPage('FrontPage1', { userId: '1', fcmToken: PUSH_TOKEN, accessToken: token });
     await until(() => screen.queryByText('KALYAN') !== null);
     await pause(30);
-    push({ name: 'GameRatePage', params: { accessToken: token } });
+    act(() => push({ name: 'GameRatePage', params: { accessToken: token } }));
     await until(() => screen.queryByText('Main Game Rate') !== null);
     expect(rows()).toHaveLength(15);
     expect(rows().every((row) => row.endsWith(': '))).toBe(true);
     fireEvent.press(screen.getByLabelText('Back'));
     await until(() => pageStack().length === 1);
     expect(pageStack()[0].name).toBe('FrontPage1');
+    await closeHomePage();
   });
 
   it('shows only a spinner while the rates load', async () => {

@@ -4,6 +4,7 @@ import type { MarketValues } from '../../domain/market-values';
 import { walletBalance } from '../../state/app-values';
 import { replaceAll } from '../../ui/navigation';
 import {
+  closeHomePage,
   PUSH_TOKEN,
   openPage,
   pageStack,
@@ -104,6 +105,8 @@ describe('game-type chooser tiles', () => {
         defaultSession: 'close',
       });
       expect(pageStack().map((p) => p.name)).toEqual(['SelectGameType1', page]);
+      // the bet page's own balance load ends before the test does
+      await until(() => screen.getByTestId('balance-chip').props.children === '5000');
     },
   );
 
@@ -115,6 +118,7 @@ describe('game-type chooser tiles', () => {
     await until(() => topPage().name === 'JodiPage');
     await pause(50);
     expect(pageStack().map((p) => p.name)).toEqual(['SelectGameType1', 'JodiPage']);
+    await until(() => screen.getByTestId('balance-chip').props.children === '5000');
   });
 });
 
@@ -165,6 +169,8 @@ describe('game-type chooser balance', () => {
 });
 
 describe('game-type chooser back road', () => {
+  afterEach(closeHomePage);
+
   it.each([
     ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
     ['the back key', () => void pressBack()],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { platformFakes, type StandInServer } from '../../../jest/app-test-kit';
 import {
+  closeApp,
   currentPage,
   pageStack,
   renderApp,
@@ -103,6 +104,7 @@ describe('AfterCheckMobileLoginPage', () => {
       showPopup: 'yes',
     });
     expect(Object.values(saved)).not.toContain('demo1234');
+    await closeApp();
   });
 
   it('sends "Loading..." while the device has not given its identifier', async () => {
@@ -110,6 +112,7 @@ describe('AfterCheckMobileLoginPage', () => {
     await signIn('demo1234');
     await waitFor(() => expect(server.script.requests('logii')).toHaveLength(1));
     expect(server.script.lastRequest('logii')?.field('device_id')).toBe('Loading...');
+    await closeApp();
   });
 
   it.each([
@@ -179,6 +182,7 @@ describe('AfterCheckMobileLoginPage', () => {
       userId: '42',
       notifications: 'null',
     });
+    await closeApp();
   });
 
   it('status 3 shows the message, stores only "userId" and opens the home page', async () => {
@@ -194,6 +198,7 @@ describe('AfterCheckMobileLoginPage', () => {
       showPopup: 'yes',
     });
     expect(storedSessionKeys(await savedValues())).toEqual(['userId']);
+    await closeApp();
   });
 
   it('shows only the spinner while the sign-in runs', async () => {
@@ -256,6 +261,7 @@ describe('AfterCheckMobileLoginPage', () => {
       });
       expect(pageStack()).toEqual(['FrontPage1']);
       expect(screen.queryByTestId('other-device-dialog')).toBeNull();
+      await closeApp();
     });
 
     it.each([

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppHelper } from '../../ui/app-helper';
 import { type StandInServer } from '../../../jest/app-test-kit';
 import {
+  closeApp,
   currentPage,
   pageStack,
   preloadStore,
@@ -80,6 +81,7 @@ describe('ChangePasswordPage', () => {
     });
     expect(pageStack()).toEqual(['FrontPage1']);
     expect(await savedValues()).toMatchObject({ access_token: accessToken });
+    await closeApp();
   });
 
   it('an inactive account shows its message and is signed out', async () => {
@@ -120,5 +122,6 @@ describe('ChangePasswordPage', () => {
     expect(screen.queryByText('Update')).toBeNull();
     expect(screen.getByPlaceholderText('New Password').props.editable).not.toBe(false);
     expect(await screen.findByText('Later.')).toBeTruthy();
+    await closeApp();
   });
 });

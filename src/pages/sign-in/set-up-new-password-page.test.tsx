@@ -9,6 +9,7 @@ import {
 import { type StandInServer } from '../../../jest/app-test-kit';
 import { push } from '../../ui/navigation';
 import {
+  closeApp,
   currentPage,
   pageStack,
   renderApp,
@@ -87,6 +88,7 @@ describe('SetUpNewPasswordPage', () => {
       fcmToken: 'push-token-1',
       accessToken: saved.access_token,
     });
+    await closeApp();
   });
 
   it('a token of exactly 131 characters opens the home page with an empty token', async () => {
@@ -102,6 +104,7 @@ describe('SetUpNewPasswordPage', () => {
       token_id: '9',
       notifications: '0',
     });
+    await closeApp();
   });
 
   it.each([

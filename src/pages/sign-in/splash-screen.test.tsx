@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import {
@@ -9,6 +9,7 @@ import {
 } from '../../../jest/app-test-kit';
 import * as pushModule from '../../platform/push';
 import {
+  closeApp,
   currentPage,
   pageStack,
   preloadStore,
@@ -21,7 +22,8 @@ import { SPLASH_DELAY_MS, VERSION_CHECK_BACKOFF } from './splash-screen';
 const version = platformFakes.appVersion;
 const readPushToken = jest.mocked(pushModule.readPushToken);
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Lets real time pass with the screen taking what comes meanwhile (the retries' failures). */
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const afterDelay = { timeout: SPLASH_DELAY_MS + 1500 };
 
 const stand = signInServerForFile();
@@ -56,6 +58,7 @@ describe('SplashScreen', () => {
       fcmToken: 'push-token-1',
       accessToken: '',
     });
+    await closeApp();
   });
 
   it('without a push token the home page gets "null" and "fcm_token" is stored as "null"', async () => {
@@ -67,6 +70,7 @@ describe('SplashScreen', () => {
     await waitFor(() => expect(currentPage()?.name).toBe('FrontPage1'), afterDelay);
     expect(currentPage()?.params).toMatchObject({ fcmToken: 'null' });
     expect((await savedValues()).fcm_token).toBe('null');
+    await closeApp();
   });
 
   it('an outdated version opens the update page at once', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { type StandInServer } from '../../../jest/app-test-kit';
 import {
+  closeApp,
   openPage,
   settle,
   settleUntil,
@@ -81,6 +82,7 @@ describe('BidHistoryPage', () => {
     await measure(900, 600);
     await settleUntil(() => moreRow() === null);
     expect(bidPages()).toEqual(['1', '2']);
+    await closeApp();
   });
 
   it('asks once when the end is reached again while a page is on its way', async () => {
@@ -92,6 +94,7 @@ describe('BidHistoryPage', () => {
     await scrollTo(2300);
     await settleUntil(() => moreRow() === null);
     expect(bidPages()).toEqual(['1', '2']);
+    await closeApp();
   });
 
   it('keeps the bets shown when a later page fails, and does not try again', async () => {
@@ -104,6 +107,7 @@ describe('BidHistoryPage', () => {
     await measure(900, 300);
     await settle(100);
     expect(bidPages()).toEqual(['1', '2']);
+    await closeApp();
   });
 
   it.each([
@@ -160,6 +164,7 @@ describe('TransactionPage', () => {
     await scrollTo(2300);
     await settleUntil(() => moreRow() === null);
     expect(transactionPages()).toEqual(['1', '2', '3']);
+    await closeApp();
   });
 
   it('ends with an empty page after a full one', async () => {
@@ -170,6 +175,7 @@ describe('TransactionPage', () => {
     await settleUntil(() => moreRow() === null);
     expect(transactionPages()).toEqual(['1', '2']);
     expect(screen.queryByText('No data Found')).toBeNull();
+    await closeApp();
   });
 
   it('draws a debit in red, anything else in green, and N/A for what is missing', async () => {
