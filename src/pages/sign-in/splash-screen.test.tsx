@@ -160,6 +160,7 @@ describe('SplashScreen', () => {
       const lines = warn.mock.calls.map((call) => call.map(String).join(' '));
       expect(lines.some((line) => line.includes(`"${key}"`))).toBe(true);
       expect(lines.join('\n')).not.toMatch(/Asha Rao|kp_stored/);
+      await closeApp();
     });
   });
 });
