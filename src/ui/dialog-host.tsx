@@ -76,12 +76,19 @@ type DialogControls = {
 };
 
 const DialogContext = createContext<DialogControls | undefined>(undefined);
+// true while another dialog lies over the one drawn in
+const CoveredContext = createContext(false);
 
 /** Controls of the dialog the calling component is drawn in. */
 export function useDialog(): DialogControls {
   const controls = useContext(DialogContext);
   if (!controls) throw new Error('useDialog outside a dialog');
   return controls;
+}
+
+/** Whether another dialog lies over the dialog the caller is drawn in; false outside dialogs. */
+export function useCoveredByDialog(): boolean {
+  return useContext(CoveredContext);
 }
 
 function controlsFor(id: number): DialogControls {
@@ -117,7 +124,7 @@ export function DialogHost() {
 
   return (
     <>
-      {open.map((entry) => (
+      {open.map((entry, index) => (
         <View key={entry.id} style={StyleSheet.absoluteFill} testID="dialog-layer">
           <Pressable
             accessibilityLabel="dialog-backdrop"
@@ -129,7 +136,9 @@ export function DialogHost() {
           />
           <View style={styles.centre} pointerEvents="box-none">
             <DialogContext.Provider value={controlsFor(entry.id)}>
-              {entry.content}
+              <CoveredContext.Provider value={index < open.length - 1}>
+                {entry.content}
+              </CoveredContext.Provider>
             </DialogContext.Provider>
           </View>
         </View>
