@@ -39,8 +39,25 @@ function inside(inner: Box, outer: Box): boolean {
   );
 }
 
+/** The dialog's box inside its padding: what shows of its content without scrolling. */
+async function contentBoxOf(dialog: Locator): Promise<Box> {
+  const box = await boxOf(dialog);
+  const [top, right, bottom, left] = await dialog.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].map(
+      (value) => parseFloat(value),
+    );
+  });
+  return {
+    x: box.x + left,
+    y: box.y + top,
+    width: box.width - left - right,
+    height: box.height - top - bottom,
+  };
+}
+
 async function assertButtonInside(dialog: Locator, button: Locator): Promise<void> {
-  const [outer, inner] = [await boxOf(dialog), await boxOf(button)];
+  const [outer, inner] = [await contentBoxOf(dialog), await boxOf(button)];
   assert.ok(inside(inner, outer), `"Ok" ${JSON.stringify(inner)} in ${JSON.stringify(outer)}`);
 }
 
@@ -51,7 +68,7 @@ test('the success dialog holds its "Ok" whole, and no spinner turns behind it', 
     await placeBet(page);
     const dialog = shownTestId(page, 'success-dialog');
     await dialog.waitFor(WAIT);
-    await assertButtonInside(dialog, dialog.getByText('Ok', { exact: true }));
+    await assertButtonInside(dialog, dialog.getByRole('button', { name: 'Ok', exact: true }));
     // the confirm dialog under it still shows, without its sending spinner
     await shownTestId(page, 'bet-confirm-dialog').waitFor(WAIT);
     assert.equal(await shownTestId(page, 'spinner').count(), 0);
@@ -70,7 +87,7 @@ test('the fail dialog grows with a long reason and holds its "Ok" whole', () =>
     const dialog = shownTestId(page, 'fail-dialog');
     await dialog.waitFor(WAIT);
     await shown(page, reason).waitFor(WAIT);
-    await assertButtonInside(dialog, dialog.getByText('Ok', { exact: true }));
+    await assertButtonInside(dialog, dialog.getByRole('button', { name: 'Ok', exact: true }));
     assert.ok((await boxOf(dialog)).height > 200, 'taller than its least height');
   }));
 
