@@ -166,6 +166,11 @@ test('a signed-in player changes the password and signs in again with it', () =>
     await page.getByText('Update', { exact: true }).click();
     await mobilePage(page);
     assert.deepEqual(await storedKeys(page), []);
+    // the message waits on the mobile-number page until the player has read it
+    const message = page.getByText('Password changed. Please log in again.', { exact: true });
+    await message.waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await message.waitFor({ state: 'detached' });
     await signInWithPassword(page, DEMO_USER.mobile, 'changed99');
     await homePage(page);
   }));

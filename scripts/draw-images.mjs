@@ -19,9 +19,11 @@ function canvas(size) {
   const pixels = new Float64Array(size * size * 4);
   const scale = size / 100;
 
-  /** Paints `color` wherever `inside(x, y)` holds (x, y in 0..100). */
-  function fill(inside, color) {
-    const [r, g, b, a] = color;
+  /**
+   * Calls `paint(i, part)` for every pixel that `inside(x, y)` covers (x, y in 0..100): `i` is the
+   * pixel's index, `part` the share of it covered.
+   */
+  function cover(inside, paint) {
     for (let py = 0; py < size; py++) {
       for (let px = 0; px < size; px++) {
         let hits = 0;
@@ -32,19 +34,35 @@ function canvas(size) {
             if (inside(x, y)) hits++;
           }
         }
-        if (hits === 0) continue;
-        const cover = (hits / (SUB * SUB)) * a;
-        const i = (py * size + px) * 4;
-        const under = pixels[i + 3];
-        const outA = cover + under * (1 - cover);
-        for (let c = 0; c < 3; c++) {
-          const src = [r, g, b][c];
-          pixels[i + c] =
-            outA === 0 ? 0 : (src * cover + pixels[i + c] * under * (1 - cover)) / outA;
-        }
-        pixels[i + 3] = outA;
+        if (hits > 0) paint((py * size + px) * 4, hits / (SUB * SUB));
       }
     }
+  }
+
+  /** Paints `color` wherever `inside(x, y)` holds. */
+  function fill(inside, color) {
+    const [r, g, b, a] = color;
+    cover(inside, (i, part) => {
+      const alpha = part * a;
+      const under = pixels[i + 3];
+      const outA = alpha + under * (1 - alpha);
+      for (let c = 0; c < 3; c++) {
+        const src = [r, g, b][c];
+        pixels[i + c] = outA === 0 ? 0 : (src * alpha + pixels[i + c] * under * (1 - alpha)) / outA;
+      }
+      pixels[i + 3] = outA;
+    });
+  }
+
+  /**
+   * Makes the picture clear wherever `inside(x, y)` holds. A picture that the app tints keeps its
+   * marks as such holes: tinting paints every visible pixel one colour, and only transparency
+   * still shows the shape.
+   */
+  function cut(inside) {
+    cover(inside, (i, part) => {
+      pixels[i + 3] *= 1 - part;
+    });
   }
 
   function png() {
@@ -59,7 +77,7 @@ function canvas(size) {
     return encodePng(size, size, raw);
   }
 
-  return { fill, png };
+  return { fill, cut, png };
 }
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -157,6 +175,15 @@ const glyphs = {
   S: 'afgcd',
 };
 
+/** Marks drawn in this "colour" are cut out of what lies under them. */
+const CLEAR = 'clear';
+
+/** Fills `inside` with `color`, or cuts it out when the colour is CLEAR. */
+function mark(c, inside, color) {
+  if (color === CLEAR) c.cut(inside);
+  else c.fill(inside, color);
+}
+
 /** Draws `text` in seven-segment style centred in the box (x0, y0)..(x1, y1). */
 function segmentText(c, text, x0, y0, x1, y1, color) {
   const gap = 0.25;
@@ -183,7 +210,7 @@ function segmentText(c, text, x0, y0, x1, y1, color) {
       f: [left, tp, left, mid],
       g: [left, mid, right, mid],
     };
-    for (const s of glyphs[ch]) c.fill(capsule(...segments[s], t), color);
+    for (const s of glyphs[ch]) mark(c, capsule(...segments[s], t), color);
   });
 }
 
@@ -232,20 +259,23 @@ function bell(c, color) {
   c.fill(circle(50, 80, 8), color);
 }
 
+// The pictures that the app tints (the coin, the WhatsApp mark, the handset) carry their inner
+// marks as holes, so the tinted silhouette still shows them.
+
+/** A disc with the chat bubble and the handset in it cut out. */
 function whatsAppMark(c, disc) {
   c.fill(circle(50, 50, 46), disc);
-  c.fill(ring(50, 48, 32, 6), white);
-  c.fill(
+  c.cut(ring(50, 48, 32, 6));
+  c.cut(
     polygon([
       [24, 68],
       [20, 82],
       [34, 76],
     ]),
-    white,
   );
-  c.fill(capsule(40, 38, 58, 58, 6), white);
-  c.fill(capsule(40, 38, 45, 34, 5), white);
-  c.fill(capsule(58, 58, 63, 54, 5), white);
+  c.cut(capsule(40, 38, 58, 58, 6));
+  c.cut(capsule(40, 38, 45, 34, 5));
+  c.cut(capsule(58, 58, 63, 54, 5));
 }
 
 // The chooser tints its tile icons white, so they are shapes on a clear ground: a rounded frame
@@ -349,12 +379,13 @@ const drawings = {
   'coin-dollar-2534.png': [
     128,
     (c) => {
-      c.fill(circle(50, 50, 46), darkGold);
-      c.fill(circle(50, 50, 40), gold);
-      c.fill(ring(50, 50, 34, 3), darkGold);
-      segmentText(c, 'S', 38, 30, 62, 70, darkGold);
-      c.fill(capsule(50, 22, 50, 30, 3), darkGold);
-      c.fill(capsule(50, 70, 50, 78, 3), darkGold);
+      // a rimmed coin with its inner ring and dollar sign cut out
+      c.fill(circle(50, 50, 47), darkGold);
+      c.fill(circle(50, 50, 41), gold);
+      c.cut(ring(50, 50, 36, 5));
+      segmentText(c, 'S', 37, 30, 63, 70, CLEAR);
+      c.cut(capsule(50, 21, 50, 30, 4));
+      c.cut(capsule(50, 70, 50, 79, 4));
     },
   ],
   'icons8-folder-500.png': [
@@ -422,9 +453,10 @@ const drawings = {
   'phone-6012.png': [
     128,
     (c) => {
-      c.fill(roundRect(28, 8, 72, 92, 8), grey);
-      c.fill(roundRect(33, 18, 67, 78, 2), white);
-      c.fill(circle(50, 85, 3.5), white);
+      // a telephone handset: ear and mouth pieces joined by a bowed grip
+      c.fill(arc(80, 20, 54, 22, 96, 174), grey);
+      c.fill(capsule(20, 16, 30, 34, 13), grey);
+      c.fill(capsule(64, 72, 82, 82, 13), grey);
     },
   ],
   'user-6764.png': [

@@ -11,6 +11,7 @@ import {
   type DialogHandle,
 } from './dialog-host';
 import { back, navigationRef, push, replaceAll } from './navigation';
+import { DoubleBounceSpinner } from './spinner';
 
 const market = {
   accessToken: 't',
@@ -114,5 +115,29 @@ describe('dialogs over the page stack', () => {
     fireEvent.press(screen.getByText('unlock'));
     act(() => void pressBackKey());
     expect(screen.queryByText('lock')).toBeNull();
+  });
+});
+
+describe('a dialog under another one', () => {
+  it('hides its spinner while covered and shows it again once uncovered', async () => {
+    await openShell();
+    act(() => {
+      showDialog(
+        <>
+          <Text>sending</Text>
+          <DoubleBounceSpinner />
+        </>,
+        { closeOnOutsideTap: false, closeOnBack: false },
+      );
+    });
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    let result = { close: () => {} };
+    act(() => {
+      result = showDialog(<Text>result</Text>, { closeOnOutsideTap: false, closeOnBack: false });
+    });
+    expect(screen.getByText('sending')).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    act(() => result.close());
+    expect(screen.getByTestId('spinner')).toBeTruthy();
   });
 });

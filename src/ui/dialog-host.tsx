@@ -73,12 +73,23 @@ export function closeTopDialog(): boolean {
   return remove(top.id);
 }
 
+let closeAllCount = 0;
+
 /** Closes every dialog, locked ones included (a stack replacement takes them all). */
 export function closeAllDialogs(): void {
+  closeAllCount += 1;
   const all = entries;
   entries = [];
   emit();
   for (const entry of all) entry.resolve('cleared');
+}
+
+/**
+ * How many times every dialog has been closed at once. A dialog's owner compares it before and
+ * after: a change means a stack replacement took the dialog away, not the player.
+ */
+export function closedAllCount(): number {
+  return closeAllCount;
 }
 
 export function openDialogCount(): number {
@@ -92,12 +103,19 @@ type DialogControls = {
 };
 
 const DialogContext = createContext<DialogControls | undefined>(undefined);
+// true while another dialog lies over the one drawn in
+const CoveredContext = createContext(false);
 
 /** Controls of the dialog the calling component is drawn in. */
 export function useDialog(): DialogControls {
   const controls = useContext(DialogContext);
   if (!controls) throw new Error('useDialog outside a dialog');
   return controls;
+}
+
+/** Whether another dialog lies over the dialog the caller is drawn in; false outside dialogs. */
+export function useCoveredByDialog(): boolean {
+  return useContext(CoveredContext);
 }
 
 function controlsFor(id: number): DialogControls {
@@ -133,7 +151,7 @@ export function DialogHost() {
 
   return (
     <>
-      {open.map((entry) => (
+      {open.map((entry, index) => (
         <View key={entry.id} style={StyleSheet.absoluteFill} testID="dialog-layer">
           <Pressable
             accessibilityLabel="dialog-backdrop"
@@ -145,7 +163,9 @@ export function DialogHost() {
           />
           <View style={styles.centre} pointerEvents="box-none">
             <DialogContext.Provider value={controlsFor(entry.id)}>
-              {entry.content}
+              <CoveredContext.Provider value={index < open.length - 1}>
+                {entry.content}
+              </CoveredContext.Provider>
             </DialogContext.Provider>
           </View>
         </View>

@@ -25,7 +25,11 @@ const SHRINKING_FIRST: TransformLoop = {
   ],
 };
 
-/** Two pulsing discs, one a half cycle behind the other (2 s cycle). */
+/**
+ * Two pulsing discs, one a half cycle behind the other (2 s cycle). While its page or dialog is
+ * covered (a result dialog over the confirm dialog that sent the bet) it keeps its room and
+ * draws nothing.
+ */
 export function DoubleBounceSpinner({
   size = 50,
   color = colors.accent,
@@ -35,6 +39,7 @@ export function DoubleBounceSpinner({
   const { attach: attachFirst, style: firstMoves } = useTransformLoop(GROWING_FIRST, shown);
   const { attach: attachSecond, style: secondMoves } = useTransformLoop(SHRINKING_FIRST, shown);
   const disc = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
+  if (!shown) return <View style={{ width: size, height: size }} />;
 
   return (
     <View style={{ width: size, height: size }} testID={testID} accessibilityLabel="Loading">

@@ -1,11 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
+import { useCoveredByDialog } from './dialog-host';
+
 /**
- * Whether the page this sits on is the one on show: false while another page covers it. Outside
- * a page stack (a dialog, a test of one component) it always shows.
+ * Whether what this sits in is on show: false while another page covers its page, or another
+ * dialog its dialog. Outside a page stack (a dialog, a test of one component) only a dialog
+ * over it hides it.
  */
 export function useShown(): boolean {
+  const covered = useCoveredByDialog();
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (changed: () => void) => {
@@ -20,5 +24,6 @@ export function useShown(): boolean {
     [navigation],
   );
   const shown = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, shown, shown);
+  const pageShown = useSyncExternalStore(subscribe, shown, shown);
+  return pageShown && !covered;
 }

@@ -1,8 +1,8 @@
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { showDialog } from '../../ui/dialog-host';
 import { replaceAll } from '../../ui/navigation';
-import { resultDialogStyles as styles } from './success-dialog';
+import { ResultDialogBox, resultDialogStyles as styles } from './success-dialog';
 
 export type FailDialogProps = {
   message: string;
@@ -16,26 +16,24 @@ export type FailDialogProps = {
 /** Reports a refused bet; "Ok" is the only way out and opens a fresh home page. */
 export function FailDialog({ message, accessToken, fcmToken, userId }: FailDialogProps) {
   return (
-    <View style={[styles.box, { height: 200 }]} testID="fail-dialog">
-      <ScrollView contentContainerStyle={styles.column}>
-        <Image
-          source={require('../../../assets/images/x-10365.png')}
-          style={{ width: 40, height: 40 }}
-        />
-        <View style={{ height: 20 }} />
-        <Text style={styles.message}>{message}</Text>
-        <View style={{ height: 35 }} />
-        <Pressable
-          style={[styles.ok, { borderRadius: 15 }]}
-          accessibilityRole="button"
-          onPress={() =>
-            replaceAll({ name: 'FrontPage1', params: { userId, fcmToken, accessToken } })
-          }
-        >
-          <Text style={styles.okText}>Ok</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+    <ResultDialogBox minHeight={200} testID="fail-dialog">
+      <Image
+        source={require('../../../assets/images/x-10365.png')}
+        style={{ width: 40, height: 40 }}
+      />
+      <View style={{ height: 20 }} />
+      <Text style={styles.message}>{message}</Text>
+      <View style={{ height: 35 }} />
+      <Pressable
+        style={[styles.ok, { borderRadius: 15 }]}
+        accessibilityRole="button"
+        onPress={() =>
+          replaceAll({ name: 'FrontPage1', params: { userId, fcmToken, accessToken } })
+        }
+      >
+        <Text style={styles.okText}>Ok</Text>
+      </Pressable>
+    </ResultDialogBox>
   );
 }
 

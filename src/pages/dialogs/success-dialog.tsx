@@ -1,4 +1,13 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { MarketValues } from '../../domain/market-values';
 import { colors } from '../../ui/colors';
@@ -52,23 +61,43 @@ export function SuccessDialog(props: SuccessDialogProps) {
     replaceAll(pageForCode(props.pageCode, props));
   };
   return (
-    <View style={[styles.box, { height: 250 }]} testID="success-dialog">
-      <ScrollView contentContainerStyle={styles.column}>
-        <View style={{ height: 10 }} />
-        <Image
-          source={require('../../../assets/images/testing-green-gear-and-checkmark-17426.png')}
-          style={{ width: 50, height: 50 }}
-        />
-        <View style={{ height: 35 }} />
-        <Text style={styles.message}>{props.message}</Text>
-        <View style={{ height: 35 }} />
-        <Pressable
-          style={[styles.ok, { borderRadius: 8 }]}
-          onPress={onOk}
-          accessibilityRole="button"
-        >
-          <Text style={styles.okText}>Ok</Text>
-        </Pressable>
+    <ResultDialogBox minHeight={250} testID="success-dialog">
+      <View style={{ height: 10 }} />
+      <Image
+        source={require('../../../assets/images/testing-green-gear-and-checkmark-17426.png')}
+        style={{ width: 50, height: 50 }}
+      />
+      <View style={{ height: 35 }} />
+      <Text style={styles.message}>{props.message}</Text>
+      <View style={{ height: 35 }} />
+      <Pressable style={[styles.ok, { borderRadius: 8 }]} onPress={onOk} accessibilityRole="button">
+        <Text style={styles.okText}>Ok</Text>
+      </Pressable>
+    </ResultDialogBox>
+  );
+}
+
+/**
+ * The white box of a result dialog: at least `minHeight` high, taller when its content needs it
+ * (a message of two or three lines), so "Ok" is never cut off; only content taller than the
+ * screen scrolls.
+ */
+export function ResultDialogBox({
+  minHeight,
+  testID,
+  children,
+}: {
+  minHeight: number;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { height } = useWindowDimensions();
+  // the dialog host keeps 20 clear on every side
+  const maxHeight = Math.max(minHeight, height - 40);
+  return (
+    <View style={[styles.box, { minHeight, maxHeight }]} testID={testID}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        {children}
       </ScrollView>
     </View>
   );
@@ -82,6 +111,7 @@ export function showSuccessDialog(props: SuccessDialogProps): Promise<void> {
 
 export const resultDialogStyles = StyleSheet.create({
   box: { width: 270, backgroundColor: colors.white, borderRadius: 15, padding: 20 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   column: { alignItems: 'center' },
   message: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black },
   ok: {

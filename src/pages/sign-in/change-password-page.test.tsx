@@ -1,6 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppHelper } from '../../ui/app-helper';
+import { closeAllDialogs } from '../../ui/dialog-host';
+import { back, push, replaceAll } from '../../ui/navigation';
 import { type StandInServer } from '../../../jest/app-test-kit';
 import {
   closeApp,
@@ -31,6 +33,9 @@ beforeEach(async () => {
   });
 });
 
+// a message left open would take the next test's back()
+afterEach(() => act(() => closeAllDialogs()));
+
 async function openPage() {
   renderApp('ChangePasswordPage', { fcmToken: 'push-token-1', accessToken });
   await screen.findByPlaceholderText('New Password');
@@ -52,20 +57,43 @@ describe('ChangePasswordPage', () => {
     expect(server.script.requests('change-password')).toHaveLength(0);
   });
 
-  it('a changed password shows the message and signs the player out', async () => {
-    const alerts = jest.spyOn(AppHelper, 'showAlertDialog');
+  it('a changed password signs the player out and shows the message on the mobile-number page', async () => {
     await openPage();
     fillNewPassword('new-pass', 'new-pass');
     await waitFor(() => expect(pageStack()).toEqual(['CheckMobilePage']));
-    // The sign-out's stack replacement takes the message away again.
-    expect(alerts).toHaveBeenCalledWith('Password changed. Please log in again.');
+    expect(await screen.findByText('Password changed. Please log in again.')).toBeTruthy();
+    expect(await savedValues()).toEqual({});
     const request = server.script.lastRequest('change-password');
     expect(request?.fields).toEqual([
       ['passw', 'new-pass'],
       ['fcm_token', 'push-token-1'],
     ]);
     expect(request?.header('authorization')).toBe(`Bearer ${accessToken}`);
-    expect(await savedValues()).toEqual({});
+    // it stays until the player closes it
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByText('Password changed. Please log in again.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() =>
+      expect(screen.queryByText('Password changed. Please log in again.')).toBeNull(),
+    );
+    expect(screen.getByPlaceholderText('Phone Number')).toBeTruthy();
+  });
+
+  it('the message outlasts a second sign-out that lands after the first', async () => {
+    const message = 'Password changed. Please log in again.';
+    await openPage();
+    fillNewPassword('new-pass', 'new-pass');
+    expect(await screen.findByText(message)).toBeTruthy();
+    // as an old-session request's 401 sign-out ends: the stack is replaced once more
+    act(() => replaceAll({ name: 'CheckMobilePage' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    // closed by the player, it stays closed
+    act(() => replaceAll({ name: 'CheckMobilePage' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText(message)).toBeNull();
+    expect(pageStack()).toEqual(['CheckMobilePage']);
   });
 
   it('a refusal opens a fresh home page and shows the message over it', async () => {
@@ -84,15 +112,34 @@ describe('ChangePasswordPage', () => {
     await closeApp();
   });
 
-  it('an inactive account shows its message and is signed out', async () => {
+  it('an inactive account is signed out and its message shows on the mobile-number page', async () => {
     server.script.nextReply('change-password', {
       body: { status: 1, message: 'x', userStatus: 0, userStatusmsg: 'Your account is blocked.' },
     });
-    const alerts = jest.spyOn(AppHelper, 'showAlertDialog');
     await openPage();
     fillNewPassword('new-pass', 'new-pass');
     await waitFor(() => expect(pageStack()).toEqual(['CheckMobilePage']));
-    expect(alerts).toHaveBeenCalledWith('Your account is blocked.');
+    expect(await screen.findByText('Your account is blocked.')).toBeTruthy();
+    expect(await savedValues()).toEqual({});
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText('Your account is blocked.')).toBeNull());
+  });
+
+  it('a change whose reply comes after the player left signs out without a message', async () => {
+    server.script.nextReply('change-password', { delayMs: 600 });
+    const alerts = jest.spyOn(AppHelper, 'showAlertDialog');
+    await openPage();
+    act(() =>
+      push({ name: 'ChangePasswordPage', params: { fcmToken: 'push-token-1', accessToken } }),
+    );
+    await waitFor(() => expect(pageStack()).toEqual(['ChangePasswordPage', 'ChangePasswordPage']));
+    fillNewPassword('new-pass', 'new-pass');
+    await screen.findByTestId('spinner');
+    act(() => back());
+    await waitFor(() => expect(pageStack()).toEqual(['ChangePasswordPage']));
+    await waitFor(() => expect(pageStack()).toEqual(['CheckMobilePage']), { timeout: 3000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(alerts).not.toHaveBeenCalled();
     expect(await savedValues()).toEqual({});
   });
 

@@ -4,9 +4,26 @@ import { APIHttp } from '../../api';
 import { decideChangePassword } from '../../domain/sign-in/reply-decisions';
 import { openSettings } from '../../state/settings-store';
 import { AppHelper } from '../../ui/app-helper';
+import { closedAllCount } from '../../ui/dialog-host';
 import { replaceAll } from '../../ui/navigation';
 import { NewPasswordForm } from './new-password-form';
 import { usePageScope } from '../../ui/page-scope';
+
+/** Times a message taken away unread is shown again before the page gives up. */
+const MESSAGE_TRIES = 3;
+
+/**
+ * Shows `message` until the player closes it. The old session's requests still under way (the
+ * home page's refresh) end in 401s after the change, and their own sign-outs replace the page
+ * again, taking the message with them: then it is shown once more on the page they leave.
+ */
+async function showUntilClosedByPlayer(message: string): Promise<void> {
+  for (let shown = 0; shown < MESSAGE_TRIES; shown++) {
+    const closedAllBefore = closedAllCount();
+    await AppHelper.showAlertDialog(message);
+    if (closedAllCount() === closedAllBefore) return;
+  }
+}
 
 type Props = {
   fcmToken: string;
@@ -16,7 +33,8 @@ type Props = {
 
 /**
  * A new password for the signed-in player. A reply is acted on even after the player has left
- * the page (sign-out or a fresh home page); only its message is then not shown.
+ * the page (sign-out or a fresh home page); only its message is then not shown. A reply that
+ * signs the player out shows its message on the mobile-number page the sign-out opens.
  */
 export function ChangePasswordPage({ fcmToken, accessToken }: Props) {
   const scope = usePageScope();
@@ -44,8 +62,13 @@ export function ChangePasswordPage({ fcmToken, accessToken }: Props) {
         return;
       case 'changed':
       case 'inactive':
-        if (shown) void AppHelper.showAlertDialog(decision.message);
-        void AppHelper.clearPrefFunc();
+        // The sign-out replaces every page and dialog with the mobile-number page, so the
+        // message is shown there, where the player can read it before signing in again.
+        void AppHelper.clearPrefFunc()
+          .catch(() => undefined)
+          .then(() => {
+            if (shown) void showUntilClosedByPlayer(decision.message);
+          });
         return;
       case 'home':
         replaceAll({

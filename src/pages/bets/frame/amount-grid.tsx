@@ -28,6 +28,7 @@ const AmountCell = memo(function AmountCell({
         value={text}
         onChange={onChange}
         hint="Amount"
+        hintSize={12}
         style={styles.field}
         testID={`amount-${label}`}
       />

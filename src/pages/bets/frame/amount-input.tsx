@@ -22,6 +22,10 @@ type Props = {
   inputRef?: Ref<TextInput>;
   /** What the error icon is called for screen readers. */
   errorLabel?: string;
+  /** The typed text in bold (the default) or at normal weight. */
+  bold?: boolean;
+  /** The hint's size, when it differs from the typed text's. */
+  hintSize?: number;
 };
 
 /**
@@ -41,6 +45,8 @@ export const AmountInput = memo(function AmountInput({
   align = 'center',
   inputRef,
   errorLabel = 'Amount error',
+  bold = true,
+  hintSize,
 }: Props) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
@@ -48,7 +54,14 @@ export const AmountInput = memo(function AmountInput({
     <View style={[styles.box, style]}>
       <TextInput
         ref={inputRef}
-        style={[styles.input, align === 'left' && styles.left]}
+        // the hint takes the field's text style, so it is set apart while it shows: grey, at
+        // normal weight, at its own size
+        style={[
+          styles.input,
+          bold && value !== '' && styles.bold,
+          align === 'left' && styles.left,
+          value === '' && hintSize !== undefined && { fontSize: hintSize },
+        ]}
         value={value}
         onChangeText={(typed) => {
           const next = edit(value, typed);
@@ -82,7 +95,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     textAlign: 'center',
     color: colors.black,
-    fontWeight: 'bold',
+    fontWeight: 'normal',
   },
+  bold: { fontWeight: 'bold' },
   left: { textAlign: 'left' },
 });

@@ -85,11 +85,15 @@ export function EntryArea({
   return (
     <View style={styles.entry}>
       <View style={[styles.line, styles.overAmount]}>
-        <Text style={styles.label}>Enter Digit:</Text>
+        <Text style={styles.label} numberOfLines={1}>
+          Enter Digit:
+        </Text>
         {chooser}
       </View>
       <View style={[styles.line, styles.overNext]}>
-        <Text style={styles.label}>Enter Amount:</Text>
+        <Text style={styles.label} numberOfLines={1} testID="amount-label">
+          Enter Amount:
+        </Text>
         <AmountInput
           value={amount}
           onChange={onAmount}
@@ -166,7 +170,8 @@ const styles = StyleSheet.create({
   // a field's tooltip bubble opens over what lies below it: the amount line, the button
   overAmount: { zIndex: 3 },
   overNext: { zIndex: 2 },
-  label: { width: 130, fontSize: 18, fontWeight: '500', color: colors.black },
+  // the labels take the room the fields leave, so "Enter Amount:" stays on one line
+  label: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.black },
   control: {
     width: 160,
     height: 40,

@@ -205,6 +205,7 @@ export function SangamEntryArea({ fields, labels, focusOpen, onAdd, rows, rowsSh
             value={fields.amount}
             onChange={fields.onAmount}
             hint="Amount"
+            bold={false}
             invalid={fields.amountInvalid}
             tooltip={MESSAGES.minimumAmountTip}
             align="left"

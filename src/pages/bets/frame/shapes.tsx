@@ -29,7 +29,7 @@ export const PentagonBadge = memo(function PentagonBadge({
       <Svg width={BADGE_SIZE} height={BADGE_SIZE} style={StyleSheet.absoluteFill}>
         <Polygon points={BADGE_POINTS} fill={color} />
       </Svg>
-      <Text style={styles.badgeText}>{label}</Text>
+      <Text style={[styles.badgeText, label.length > 2 && styles.longBadgeText]}>{label}</Text>
     </View>
   );
 });
@@ -70,4 +70,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: colors.white, fontSize: 18 },
+  // three digits at 18 run over the pentagon's slanting sides; at 14 they stay inside it
+  longBadgeText: { fontSize: 14, lineHeight: 16 },
 });

@@ -84,7 +84,8 @@ export function SuggestionField({
     <View style={[styles.box, style]}>
       <TextInput
         ref={inputRef}
-        style={styles.input}
+        // the hint takes the field's text style: plain while it shows, as in the amount fields
+        style={[styles.input, value === '' && styles.hint]}
         value={value}
         onChangeText={(typed) => {
           const next = sangamValueEdit(value, typed, maxLength);
@@ -155,6 +156,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontWeight: 'bold',
   },
+  hint: { fontWeight: 'normal' },
   list: {
     position: 'absolute',
     top: 42,
