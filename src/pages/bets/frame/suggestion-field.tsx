@@ -59,6 +59,8 @@ export function SuggestionField({
   // the text the list was opened for; a list for another text is stale and stays closed
   const [listedFor, setListedFor] = useState<string | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // the text the running timer will list for
+  const pendingFor = useRef<string | undefined>(undefined);
   // a press on the list may take the focus from the field first (in a browser): it stays open
   const pressingList = useRef(false);
 
@@ -66,6 +68,14 @@ export function SuggestionField({
     clearTimeout(timer.current);
     setListedFor(undefined);
   };
+
+  // the page emptied or changed the field (an ADD, a reset): a list for the old text never opens
+  useEffect(() => {
+    if (pendingFor.current !== undefined && pendingFor.current !== value) {
+      clearTimeout(timer.current);
+      pendingFor.current = undefined;
+    }
+  }, [value]);
 
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidHide', () => {
@@ -90,7 +100,11 @@ export function SuggestionField({
         onChangeText={(typed) => {
           const next = sangamValueEdit(value, typed, maxLength);
           closeList();
-          timer.current = setTimeout(() => setListedFor(next), SUGGESTION_DELAY_MS);
+          pendingFor.current = next;
+          timer.current = setTimeout(() => {
+            pendingFor.current = undefined;
+            setListedFor(next);
+          }, SUGGESTION_DELAY_MS);
           // after the timer: should the page move the focus on, the blur stops the timer again
           if (next !== value) onEdit(next);
           // a refused character must not stay on screen
