@@ -17,7 +17,7 @@ import { configureApi, DEFAULT_TIMEOUT_MS } from '../src/api/config';
 import { MyApp } from '../src/app-shell';
 import type { RouteName } from '../src/routes';
 import { newNotificationFlag, screenWidth, walletBalance } from '../src/state/app-values';
-import { stopDepositReportsForTests } from '../src/state/deposit-reports';
+import { stopDepositReportsForTests } from '../src/services/deposit-reports';
 import { SECRET_KEYS, type SettingsKey } from '../src/state/settings-keys';
 import { openSettings, resetSettingsForTests } from '../src/state/settings-store';
 import { clearPrefFunc } from '../src/state/sign-out';

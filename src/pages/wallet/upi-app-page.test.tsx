@@ -10,7 +10,7 @@ import {
 import {
   resendUnsentDepositReports,
   stopDepositReportsForTests,
-} from '../../state/deposit-reports';
+} from '../../services/deposit-reports';
 import { openSettings, resetSettingsForTests } from '../../state/settings-store';
 import { pressBackKey } from '../../../jest/back-key';
 import { cutPaymentToken } from '../../domain/wallet/upi-payment';
@@ -35,6 +35,8 @@ jest.mock('../../platform/upi', () =>
 const listUpiApps = jest.mocked(upiLauncher.listUpiApps);
 const payWithUpiApp = jest.mocked(upiLauncher.payWithUpiApp);
 
+const PENDING_TEXT = 'Your payment is being confirmed. Your balance will update once it is.';
+
 const PAY_APP: UpiApp = { name: 'Pay App', icon: '', packageName: 'com.example.pay' };
 
 const stand = walletServerForFile();
@@ -48,6 +50,7 @@ beforeEach(() => {
 /** Opens the payment page as the add-money page does, with a token the server issued. */
 async function openPaymentPage(overrides: { payeeUpiId?: string; amount?: string } = {}) {
   const player = await signInPlayer(server);
+  (await openSettings()).write('access_token', player.accessToken);
   const token = server.script.state.issuePaymentToken(server.script.user());
   const params = {
     payeeUpiId: 'kesmiplay@upi',
@@ -146,6 +149,84 @@ describe('UpiAppPage', () => {
       expect(server.script.user().balance).toBe(5500);
       expect(await unsentReports()).toBeUndefined();
       await waitForHomePage();
+    },
+    20_000,
+  );
+
+  // What a reply to the report does: only a readable verdict (status a number, HTTP status not
+  // 5xx, 429 or 401) ends it; anything else keeps it stored and, save a 401, sends it again.
+  it.each<[string, number, string, boolean, number, ScriptedReply | null]>([
+    ['200 with status 1', 1, 'PAYMENT SUCCESS', false, 5500, null],
+    [
+      '200 with status 0',
+      1,
+      'PAYMENT FAIL',
+      false,
+      5000,
+      { body: { status: 0, message: 'Declined.' } },
+    ],
+    [
+      '500 JSON after the credit',
+      2,
+      'PAYMENT SUCCESS',
+      false,
+      5500,
+      { handleFirst: true, status: 500, body: { message: 'Server Error' } },
+    ],
+    [
+      '503 HTML after the credit',
+      2,
+      'PAYMENT SUCCESS',
+      false,
+      5500,
+      { handleFirst: true, status: 503, body: '<html>down</html>', contentType: 'text/html' },
+    ],
+    [
+      '429 JSON',
+      2,
+      'PAYMENT SUCCESS',
+      false,
+      5500,
+      { status: 429, body: { message: 'Too Many Attempts.' } },
+    ],
+    [
+      '200 with a text status after the credit',
+      2,
+      'PAYMENT SUCCESS',
+      false,
+      5500,
+      { handleFirst: true, body: { status: '1', message: 'Credited.' } },
+    ],
+    ['401', 1, PENDING_TEXT, true, 5000, { status: 401, body: { message: 'Unauthenticated.' } }],
+    [
+      'dropped after the credit',
+      2,
+      'PAYMENT SUCCESS',
+      false,
+      5500,
+      { handleFirst: true, disconnect: true },
+    ],
+  ])(
+    'a reply %s: %p sends, the page shows %p, still stored %p, balance %p',
+    async (_case, sends, shown, stored, balance, reply) => {
+      if (reply !== null) server.script.nextReply('TransectionUPI', reply);
+      payWithUpiApp.mockResolvedValue('Status=SUCCESS');
+      const params = await openPaymentPage();
+      fireEvent.press(await screen.findByLabelText('Pay App'));
+      await waitFor(() => expect(reports()).toHaveLength(1));
+      await waitFor(() => expect(screen.getByText(shown)).toBeTruthy(), { timeout: 8000 });
+      // a reply that is no verdict never shows one
+      if (shown !== 'PAYMENT FAIL') expect(screen.queryByText('PAYMENT FAIL')).toBeNull();
+      await waitForHomePage();
+      await settle(2500);
+      expect(reports()).toHaveLength(sends);
+      for (const report of reports()) {
+        expect(report.field('payment_access_token')).toBe(params.paymentAccessToken);
+      }
+      expect(server.script.user().balance).toBe(balance);
+      const kept = await unsentReports();
+      if (stored) expect(kept).toContain(params.paymentAccessToken);
+      else expect(kept).toBeUndefined();
     },
     20_000,
   );
