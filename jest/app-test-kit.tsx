@@ -23,6 +23,7 @@ import { openSettings, resetSettingsForTests } from '../src/state/settings-store
 import { clearPrefFunc } from '../src/state/sign-out';
 import { closeAllDialogs } from '../src/ui/dialog-host';
 import { navigationRef } from '../src/ui/navigation';
+import { hideSnackBarForTests } from '../src/ui/snack-bar';
 import { secureStoreValues } from './native-fakes';
 import { useRealFetch as restoreNodeFetch } from './real-fetch';
 
@@ -64,6 +65,7 @@ export function standInServerForFile(options: StandInServerOptions = {}): () => 
   });
   beforeEach(async () => {
     stopDepositReportsForTests();
+    hideSnackBarForTests();
     server?.script.reset();
     configureApi({ timeoutMs: DEFAULT_TIMEOUT_MS });
     apiReports.length = 0;

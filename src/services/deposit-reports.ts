@@ -274,7 +274,7 @@ export async function resendUnsentDepositReports(): Promise<void> {
       if (dropped > 0 || kept.some((report, i) => report !== stored[i])) await writeStored(kept);
       if (dropped > 0) {
         console.warn(
-          `deposit report: ${dropped} report(s) of ended sign-ins or past their time dropped`,
+          `deposit report: dropped ${dropped} that can no longer be sent (an ended sign-in's, or past its time)`,
         );
       }
       reports = kept;
