@@ -57,7 +57,6 @@ afterEach(() => jest.restoreAllMocks());
 /** Opens the payment page as the add-money page does, with a token the server issued. */
 async function openPaymentPage(overrides: { payeeUpiId?: string; amount?: string } = {}) {
   const player = await signInPlayer(server);
-  (await openSettings()).write('access_token', player.accessToken);
   const token = server.script.state.issuePaymentToken(server.script.user());
   const params = {
     payeeUpiId: 'kesmiplay@upi',
@@ -287,7 +286,6 @@ describe('UpiAppPage', () => {
   ] as const)('at start: %s', async (_case, kind, sends) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const player = await signInPlayer(server);
-    (await openSettings()).write('access_token', player.accessToken);
     const paymentAccessToken =
       cutPaymentToken(server.script.state.issuePaymentToken(server.script.user())) ?? '';
     const fields = {
