@@ -37,7 +37,7 @@ const CONFIRMING_TEXT = 'Confirming your payment, please wait';
 const PENDING_TEXT = 'Your payment is being confirmed. Your balance will update once it is.';
 
 /** How much longer than one request's time limit the page waits for the server's verdict. */
-export const VERDICT_GRACE_MS = 5000;
+const VERDICT_GRACE_MS = 5000;
 
 /** How the payment app's part ended: no payment, or an answer to report. */
 type Transaction =
