@@ -6,6 +6,14 @@ const NO_SERVER = {
   message: 'Only the test kits in jest/ import the stand-in server.',
 };
 
+const NO_PAGES = { group: ['**/pages', '**/pages/**'], message: 'Only pages import pages.' };
+
+const NO_UI = {
+  group: ['**/ui', '**/ui/**'],
+  message:
+    "Screens are the ui's: a store or a service hands them on through a hook the app shell sets.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -55,17 +63,33 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [NO_SERVER] }] },
   },
+  // Layers point one way: pages use ui, services, state and domain; ui uses services; services
+  // (the deposit reports and their retries) use api, state, platform and domain; the store knows
+  // nothing of ui, services or pages; the domain's tables and rules know nothing of the store.
   {
-    // Layers point one way: pages use ui, state and domain, never the other way round, and the
-    // domain's tables and rules know nothing of the store.
-    files: ['src/ui/**', 'src/state/**'],
+    files: ['src/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SERVER, NO_PAGES] }] },
+  },
+  {
+    files: ['src/services/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SERVER, NO_PAGES, NO_UI] }] },
+  },
+  {
+    files: ['src/state/**'],
+    // a test may render the whole app to see what the store does to it
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             NO_SERVER,
-            { group: ['**/pages', '**/pages/**'], message: 'Only pages import pages.' },
+            NO_PAGES,
+            NO_UI,
+            {
+              group: ['**/services', '**/services/**'],
+              message: 'The store does not use the services; they use it.',
+            },
           ],
         },
       ],
@@ -79,9 +103,9 @@ module.exports = defineConfig([
         {
           patterns: [
             NO_SERVER,
-            { group: ['**/pages', '**/pages/**'], message: 'Only pages import pages.' },
+            NO_PAGES,
             {
-              group: ['**/state', '**/state/**'],
+              group: ['**/state', '**/state/**', '**/services', '**/services/**'],
               message:
                 'The domain does not use the store; the key table is src/domain/settings-keys.ts.',
             },

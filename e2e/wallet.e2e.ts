@@ -99,6 +99,40 @@ test('a deposit report whose reply is lost is sent again with the same token; on
     assert.equal(app.server.script.user().balance, 5500);
   }));
 
+test('a server error worded as JSON is no verdict: the player never sees PAYMENT FAIL, the report goes again and is credited once', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    await homeBalance(page, '5000');
+    // credited, then a 500 whose body is readable JSON without a status
+    app.server.script.nextReply('TransectionUPI', {
+      handleFirst: true,
+      status: 500,
+      body: { message: 'Server Error' },
+    });
+    // remembers whether the words ever appear, however briefly
+    await page.evaluate(() => {
+      const seen = window as unknown as { sawPaymentFail: boolean };
+      seen.sawPaymentFail = false;
+      new MutationObserver(() => {
+        if (document.body.textContent?.includes('PAYMENT FAIL')) seen.sawPaymentFail = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await payFiveHundred(page);
+    await page.getByTestId('payment-confirming').filter({ visible: true }).waitFor(WAIT);
+    await shown(page, 'PAYMENT SUCCESS').waitFor(WAIT);
+    const reports = app.server.script.requests('TransectionUPI');
+    assert.equal(reports.length, 2);
+    assert.equal(
+      reports[0].field('payment_access_token'),
+      reports[1].field('payment_access_token'),
+    );
+    await homeBalance(page, '5500');
+    assert.equal(app.server.script.user().balance, 5500);
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { sawPaymentFail: boolean }).sawPaymentFail),
+      false,
+    );
+  }));
+
 test('a deposit report still unsent when the app stops goes at the next start, credited once', () =>
   withPhone(app, { signedIn: true }, async (page) => {
     await homeBalance(page, '5000');

@@ -17,12 +17,13 @@ import { configureApi, DEFAULT_TIMEOUT_MS } from '../src/api/config';
 import { MyApp } from '../src/app-shell';
 import type { RouteName } from '../src/routes';
 import { newNotificationFlag, screenWidth, walletBalance } from '../src/state/app-values';
-import { stopDepositReportsForTests } from '../src/state/deposit-reports';
+import { stopDepositReportsForTests } from '../src/services/deposit-reports';
 import { SECRET_KEYS, type SettingsKey } from '../src/state/settings-keys';
 import { openSettings, resetSettingsForTests } from '../src/state/settings-store';
 import { signOutIfStillSignedIn } from '../src/start/api-setup';
 import { closeAllDialogs } from '../src/ui/dialog-host';
 import { navigationRef } from '../src/ui/navigation';
+import { hideSnackBarForTests } from '../src/ui/snack-bar';
 import { secureStoreValues } from './native-fakes';
 import { useRealFetch as restoreNodeFetch } from './real-fetch';
 
@@ -64,6 +65,7 @@ export function standInServerForFile(options: StandInServerOptions = {}): () => 
   });
   beforeEach(async () => {
     stopDepositReportsForTests();
+    hideSnackBarForTests();
     server?.script.reset();
     configureApi({ timeoutMs: DEFAULT_TIMEOUT_MS });
     apiReports.length = 0;

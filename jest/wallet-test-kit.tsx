@@ -43,6 +43,7 @@ export async function signInPlayer(
     userId: String(user.id),
     mobile: user.mobile,
     fullname: user.fullname,
+    access_token: accessToken,
     ...stored,
   });
   return { accessToken, userId: String(user.id), mobile: user.mobile, fullName: user.fullname };

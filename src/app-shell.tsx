@@ -4,11 +4,23 @@ import type { ComponentType } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OUTCOME_WORDS } from './domain/wallet/upi-payment';
+import { loadWalletBalance } from './pages/home/shared-loads';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './pages/screens';
+import { setLateVerdictListener } from './services/deposit-reports';
+import { setSignOutLanding } from './state/sign-out';
 import { DialogHost } from './ui/dialog-host';
-import { navigationRef, onNavigationReady } from './ui/navigation';
-import { SnackBarHost } from './ui/snack-bar';
+import { navigationRef, onNavigationReady, replaceAll } from './ui/navigation';
+import { BeautifulSnackBar, SnackBarHost } from './ui/snack-bar';
+
+// What the store and the services leave to the shell: where a sign-out lands, and how the
+// player hears of a deposit verdict that came after its page stopped waiting.
+setSignOutLanding(() => replaceAll({ name: 'CheckMobilePage' }));
+setLateVerdictListener(({ outcome, fcmToken, accessToken }) => {
+  BeautifulSnackBar.show(OUTCOME_WORDS[outcome]);
+  void loadWalletBalance(fcmToken, accessToken, () => true);
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

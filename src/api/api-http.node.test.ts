@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { APIHttp } from './api-http';
+import { APIHttp, transactionUpiReply } from './api-http';
 import { configureApi, DEFAULT_TIMEOUT_MS } from './config';
 import {
   headerValue,
@@ -9,7 +9,7 @@ import {
   parseMultipartBody,
   startLoopbackServer,
 } from '../../jest/loopback-server';
-import type { LoopbackServer, RecordedRequest } from '../../jest/loopback-server';
+import type { LoopbackServer, RecordedRequest, Responder } from '../../jest/loopback-server';
 import { platformFetch } from '../platform/http-client/index.web';
 import { createFetchTransport } from './transport';
 import type { HttpRequest } from './transport';
@@ -1247,5 +1247,45 @@ describe('requests that are never sent', () => {
     expect(handedToTransport).toHaveLength(0);
     expect(reports.length - before).toBe(1);
     expect(reports.at(-1)).toContain('base URL is not usable');
+  });
+});
+
+describe('the deposit report with its HTTP status', () => {
+  const send = () => transactionUpiReply(TOKEN, '500', 'f', '1', 'pay-token', 'd');
+
+  it.each<[string, Responder, unknown]>([
+    [
+      'a verdict',
+      jsonReply(200, '{"status": 1, "message": "ok"}'),
+      { httpStatus: 200, model: { status: 1, message: 'ok' } },
+    ],
+    [
+      'a server error worded as JSON',
+      jsonReply(500, '{"message": "Server Error"}'),
+      { httpStatus: 500, model: { message: 'Server Error' } },
+    ],
+    [
+      'an HTML error page',
+      jsonReply(503, `<html>${BODY_MARKER}</html>`, 'text/html'),
+      { httpStatus: 503, model: undefined },
+    ],
+    ['a text status', jsonReply(200, '{"status": "1"}'), { httpStatus: 200, model: undefined }],
+    [
+      'a dropped connection',
+      (_request, response) => response.socket?.destroy(),
+      { httpStatus: undefined, model: undefined },
+    ],
+  ])('gives the status and the model of %s', async (_case, respond, expected) => {
+    server.respondWith(respond);
+    expect(await send()).toEqual(expected);
+  });
+
+  it('sends what transactionUpiApi sends, and signs out on a 401 as it does', async () => {
+    await APIHttp.transactionUpiApi(TOKEN, '500', 'f', '1', 'pay-token', 'd');
+    server.respondWith(jsonReply(401, '{"message": "Unauthenticated."}'));
+    expect(await send()).toEqual({ httpStatus: 401, model: { message: 'Unauthenticated.' } });
+    expect(signOuts).toBe(1);
+    const [viaApi, viaReply] = handedToTransport;
+    expect(viaReply).toEqual(viaApi);
   });
 });

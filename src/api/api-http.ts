@@ -179,12 +179,14 @@ function startTimeLimit(ms: number) {
 
 /**
  * Sends the call that `describe` builds and reads the reply with `read`; any failure, thrown
- * synchronously or not, gives `fallback()`.
+ * synchronously or not, gives `fallback()`. `seeStatus` hears the reply's HTTP status
+ * (undefined when no reply came), whatever the result.
  */
 async function perform<T>(
   describe: () => ApiCall,
   read: (json: JsonValue) => T,
   fallback: () => T,
+  seeStatus?: (status: number | undefined) => void,
 ): Promise<T> {
   let config: ApiConfig | undefined;
   let path = 'request';
@@ -212,17 +214,20 @@ async function perform<T>(
     return fallback();
   } finally {
     limit?.clear();
+    seeStatus?.(status);
   }
 }
 
 function objectCall<S extends Schema>(
   model: ModelReader<S>,
   describe: () => ApiCall,
+  seeStatus?: (status: number | undefined) => void,
 ): Promise<ModelOf<S> | undefined> {
   return perform<ModelOf<S> | undefined>(
     describe,
     (json) => readModel(model, json),
     () => undefined,
+    seeStatus,
   );
 }
 
@@ -283,6 +288,53 @@ function entryFields(bets: readonly BetEntry[], table?: Rewrite): FormFields {
       bets.map((bet) => bet.amount),
     ),
   ];
+}
+
+/** The "TransectionUPI" request, shared by `APIHttp.transactionUpiApi` and `transactionUpiReply`. */
+function transactionUpiCall(
+  accessToken: string,
+  amount: string,
+  fcmToken: string,
+  status: string,
+  paymentAccessToken: string,
+  deviceId: string,
+) {
+  return bearerForm('TransectionUPI', accessToken, [
+    ['Amount', amount],
+    ['fcm_token', fcmToken],
+    ['status', status],
+    ['payment_access_token', paymentAccessToken],
+    ['device_id', deviceId],
+  ]);
+}
+
+/** A reply with its HTTP status: undefined when no reply came; `model` is what it read into. */
+export type ReplyWithStatus<M> = {
+  readonly httpStatus: number | undefined;
+  readonly model: M | undefined;
+};
+
+/**
+ * `APIHttp.transactionUpiApi` with the reply's HTTP status as well, for the deposit report, which
+ * must tell a verdict from a server error that happens to be JSON. Same request, same 401 rule.
+ */
+export async function transactionUpiReply(
+  accessToken: string,
+  amount: string,
+  fcmToken: string,
+  status: string,
+  paymentAccessToken: string,
+  deviceId: string,
+): Promise<ReplyWithStatus<TransactionUpiModel>> {
+  let httpStatus: number | undefined;
+  const model = await objectCall(
+    TransactionUpiModelReader,
+    transactionUpiCall(accessToken, amount, fcmToken, status, paymentAccessToken, deviceId),
+    (seen) => {
+      httpStatus = seen;
+    },
+  );
+  return { httpStatus, model };
 }
 
 export class APIHttp {
@@ -474,13 +526,7 @@ export class APIHttp {
   ): Promise<TransactionUpiModel | undefined> {
     return objectCall(
       TransactionUpiModelReader,
-      bearerForm('TransectionUPI', accessToken, [
-        ['Amount', amount],
-        ['fcm_token', fcmToken],
-        ['status', status],
-        ['payment_access_token', paymentAccessToken],
-        ['device_id', deviceId],
-      ]),
+      transactionUpiCall(accessToken, amount, fcmToken, status, paymentAccessToken, deviceId),
     );
   }
 

@@ -1,4 +1,5 @@
-export { APIHttp } from './api-http';
+export { APIHttp, transactionUpiReply } from './api-http';
+export type { ReplyWithStatus } from './api-http';
 export type {
   BetEntry,
   FullSangamBetEntry,

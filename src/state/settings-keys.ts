@@ -1,4 +1,4 @@
-// Deposit reports not yet answered are kept apart, in secure storage, by deposit-reports.ts.
+// Deposit reports not yet answered are kept apart, in secure storage, by src/services/deposit-reports.ts.
 import { SETTINGS_KEYS, type SettingsKey } from '../domain/settings-keys';
 
 // The key table is the domain's, so that its rules can name keys too.

@@ -1,9 +1,17 @@
 import { SIGN_OUT_KEYS } from '../domain/settings-keys';
-import { replaceAll } from '../ui/navigation';
 import { openSettings } from './settings-store';
 import type { SettingsKey } from './settings-keys';
 
 let signOutsStarted = 0;
+
+// Where a sign-out lands (a fresh mobile-number page): the app shell's to say, as the store
+// knows nothing of pages.
+let showSignedOutPage: () => void = () => undefined;
+
+/** Sets what every sign-out shows once the values are gone; the app shell calls it once. */
+export function setSignOutLanding(show: () => void): void {
+  showSignedOutPage = show;
+}
 
 /**
  * How many sign-outs have started. A request's owner compares it before and after the request:
@@ -15,7 +23,7 @@ export function signOutCount(): number {
 }
 
 /**
- * Removes `keys` one after another, clears the store and shows a fresh mobile-number page.
+ * Removes `keys` one after another, clears the store and shows the signed-out landing page.
  * A removal the device refuses does not stop the rest: the values are gone from memory at
  * once, and the player always ends on the mobile-number page.
  */
@@ -30,7 +38,7 @@ export async function signOutWith(keys: readonly SettingsKey[]): Promise<void> {
   } catch {
     console.warn('sign-out: the settings could not be opened');
   }
-  replaceAll({ name: 'CheckMobilePage' });
+  showSignedOutPage();
 }
 
 /** The sign-out: every caller starts it without waiting. */

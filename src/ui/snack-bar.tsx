@@ -23,6 +23,11 @@ export const BeautifulSnackBar = {
   },
 };
 
+/** Forgets the message shown, as a new process would (tests only). */
+export function hideSnackBarForTests(): void {
+  current = undefined;
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);

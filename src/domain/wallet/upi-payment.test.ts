@@ -1,4 +1,5 @@
 import {
+  judgeReportReply,
   buildUpiPayLink,
   cutPaymentToken,
   isUpiId,
@@ -90,5 +91,24 @@ describe('the payment token', () => {
     [`pay_abc${'t'.repeat(110)}`, 'pay_abc'],
   ])('%p is cut to %p', (token, cut) => {
     expect(cutPaymentToken(token)).toBe(cut);
+  });
+});
+
+describe('judging a reply to the deposit report', () => {
+  it.each([
+    [200, 1, { kind: 'verdict', outcome: 'success' }],
+    [200, 0, { kind: 'verdict', outcome: 'fail' }],
+    [200, 2, { kind: 'verdict', outcome: 'fail' }],
+    [404, 0, { kind: 'verdict', outcome: 'fail' }],
+    [200, undefined, { kind: 'noVerdict' }],
+    [500, 1, { kind: 'noVerdict' }],
+    [500, undefined, { kind: 'noVerdict' }],
+    [503, 0, { kind: 'noVerdict' }],
+    [429, 0, { kind: 'noVerdict' }],
+    [undefined, undefined, { kind: 'noVerdict' }],
+    [401, 1, { kind: 'unauthorized' }],
+    [401, undefined, { kind: 'unauthorized' }],
+  ] as const)('HTTP %p with status %p: %p', (httpStatus, status, fate) => {
+    expect(judgeReportReply(httpStatus, status)).toEqual(fate);
   });
 });

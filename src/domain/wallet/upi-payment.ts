@@ -126,3 +126,36 @@ export function reportFor(word: UpiStatusWord | undefined): {
       return { outcome: 'fail', status: '0' };
   }
 }
+
+/** The words of each outcome's picture, also used when a late verdict comes as a snack bar. */
+export const OUTCOME_WORDS: Readonly<Record<PaymentOutcome, string>> = {
+  success: 'PAYMENT SUCCESS',
+  fail: 'PAYMENT FAIL',
+};
+
+/** What one reply to a deposit report comes to. */
+export type ReportReplyFate =
+  /** The server's verdict: the report is done. */
+  | { readonly kind: 'verdict'; readonly outcome: PaymentOutcome }
+  /** The session was refused: the report waits for the player's next sign-in. */
+  | { readonly kind: 'unauthorized' }
+  /** No verdict (no reply, a server error, a refusal to take it now, an unreadable reply). */
+  | { readonly kind: 'noVerdict' };
+
+/**
+ * Judges one reply to the report. Only a readable reply whose `status` is a number, from an
+ * HTTP status that is no server error (5xx), no "too many requests" (429) and no 401, is the
+ * server's verdict: 1 is a success, any other number a failure. A server error worded as JSON
+ * says nothing about the payment, so it must never count as a refusal.
+ */
+export function judgeReportReply(
+  httpStatus: number | undefined,
+  status: number | undefined,
+): ReportReplyFate {
+  if (httpStatus === 401) return { kind: 'unauthorized' };
+  if (httpStatus === undefined || httpStatus >= 500 || httpStatus === 429) {
+    return { kind: 'noVerdict' };
+  }
+  if (status === undefined) return { kind: 'noVerdict' };
+  return { kind: 'verdict', outcome: status === 1 ? 'success' : 'fail' };
+}

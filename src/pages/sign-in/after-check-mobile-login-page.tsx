@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { APIHttp } from '../../api';
 import { filterPassword } from '../../domain/sign-in/input-filters';
 import { decideLogin } from '../../domain/sign-in/reply-decisions';
-import { applyWrites } from '../../domain/sign-in/session-writes';
 import { loginFormErrors } from '../../domain/sign-in/validation';
 import type { LoginFormErrors } from '../../domain/sign-in/validation';
 import { useDeviceId } from '../../platform/device-id/use-device-id';
@@ -18,6 +17,7 @@ import { PasswordField, SignInTextField } from './sign-in-fields';
 import { SignInButton, SignInLabel, SignInLayout } from './sign-in-layout';
 import { refreshPushToken } from './sign-in-platform';
 import { usePageScope } from '../../ui/page-scope';
+import { storeSession } from './store-session';
 
 /** Password sign-in of a player whose number the server knows. */
 export function AfterCheckMobileLoginPage({ mobile }: { mobile: string }) {
@@ -57,7 +57,7 @@ export function AfterCheckMobileLoginPage({ mobile }: { mobile: string }) {
       case 'signIn': {
         const store = await openSettings();
         if (!scope.alive) return;
-        applyWrites(store, decision.plan.writes);
+        storeSession(store, decision.plan.writes);
         accessToken.current = store.read('access_token');
         replaceAll({
           name: 'FrontPage1',

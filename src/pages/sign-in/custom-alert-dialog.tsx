@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIHttp } from '../../api';
 import { decideOtherDeviceConfirmation } from '../../domain/sign-in/reply-decisions';
-import { applyWrites } from '../../domain/sign-in/session-writes';
 import type { PendingSession } from '../../domain/sign-in/session-writes';
 import { openSettings } from '../../state/settings-store';
 import { colors } from '../../ui/colors';
 import { useDialog } from '../../ui/dialog-host';
 import { replaceAll } from '../../ui/navigation';
 import { DoubleBounceSpinner } from '../../ui/spinner';
+import { storeSession } from './store-session';
 
 type Props = {
   /** The sign-in the server holds open; kept in memory only until the player confirms. */
@@ -51,7 +51,7 @@ export function CustomAlertDialog({ session, fcmToken, deviceId }: Props) {
     if (plan === undefined) return;
     const store = await openSettings();
     if (!open.current) return;
-    applyWrites(store, plan.writes);
+    storeSession(store, plan.writes);
     replaceAll({
       name: 'FrontPage1',
       params: {

@@ -2,12 +2,12 @@ import { useState } from 'react';
 
 import { APIHttp } from '../../api';
 import { decideCreateUser } from '../../domain/sign-in/reply-decisions';
-import { applyWrites } from '../../domain/sign-in/session-writes';
 import { useDeviceId } from '../../platform/device-id/use-device-id';
 import { openSettings } from '../../state/settings-store';
 import { replaceAll } from '../../ui/navigation';
 import { NewPasswordForm } from './new-password-form';
 import { usePageScope } from '../../ui/page-scope';
+import { storeSession } from './store-session';
 
 type Props = {
   /** The push token the mobile-number page holds. */
@@ -36,7 +36,7 @@ export function SetUpNewPasswordPage({ fcmToken, mobile }: Props) {
     if (decision.kind === 'stay') return;
     const store = await openSettings();
     if (!scope.alive) return;
-    applyWrites(store, decision.plan.writes);
+    storeSession(store, decision.plan.writes);
     replaceAll({
       name: 'FrontPage1',
       params: {

@@ -5,7 +5,7 @@ import { APIHttp, fieldText } from '../../api';
 import { NO_CONNECTION } from '../../domain/connection';
 import { decideVersion } from '../../domain/sign-in/reply-decisions';
 import { appVersionPlatform } from '../../platform/app-version';
-import { resendUnsentDepositReports } from '../../state/deposit-reports';
+import { resendUnsentDepositReports } from '../../services/deposit-reports';
 import { openSettings } from '../../state/settings-store';
 import { colors } from '../../ui/colors';
 import { type Backoff, keepTrying } from '../../ui/keep-trying';

@@ -1,17 +1,22 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
+  DEMO_USER,
+  renderApp,
   savedValues,
-  seedSettings,
   shortenTimeLimit,
+  storedValue,
   type ScriptedReply,
   type StandInServer,
 } from '../../../jest/app-test-kit';
+import { secureStoreValues } from '../../../jest/native-fakes';
 import {
+  REPORT_LIFETIME_MS,
   resendUnsentDepositReports,
   stopDepositReportsForTests,
-} from '../../state/deposit-reports';
+} from '../../services/deposit-reports';
 import { openSettings, resetSettingsForTests } from '../../state/settings-store';
+import { clearPrefFunc } from '../../state/sign-out';
 import { pressBackKey } from '../../../jest/back-key';
 import { cutPaymentToken } from '../../domain/wallet/upi-payment';
 import { upiLauncher, UpiPaymentError } from '../../platform/upi';
@@ -35,6 +40,8 @@ jest.mock('../../platform/upi', () =>
 const listUpiApps = jest.mocked(upiLauncher.listUpiApps);
 const payWithUpiApp = jest.mocked(upiLauncher.payWithUpiApp);
 
+const PENDING_TEXT = 'Your payment is being confirmed. Your balance will update once it is.';
+
 const PAY_APP: UpiApp = { name: 'Pay App', icon: '', packageName: 'com.example.pay' };
 
 const stand = walletServerForFile();
@@ -44,6 +51,8 @@ beforeEach(() => {
   listUpiApps.mockReset().mockResolvedValue([PAY_APP]);
   payWithUpiApp.mockReset();
 });
+// the clock and console spies of single tests
+afterEach(() => jest.restoreAllMocks());
 
 /** Opens the payment page as the add-money page does, with a token the server issued. */
 async function openPaymentPage(overrides: { payeeUpiId?: string; amount?: string } = {}) {
@@ -150,6 +159,84 @@ describe('UpiAppPage', () => {
     20_000,
   );
 
+  // What a reply to the report does: only a readable verdict (status a number, HTTP status not
+  // 5xx, 429 or 401) ends it; anything else keeps it stored and, save a 401, sends it again.
+  it.each<[string, number, string, boolean, number, ScriptedReply | null]>([
+    ['200 with status 1', 1, 'PAYMENT SUCCESS', false, 5500, null],
+    [
+      '200 with status 0',
+      1,
+      'PAYMENT FAIL',
+      false,
+      5000,
+      { body: { status: 0, message: 'Declined.' } },
+    ],
+    [
+      '500 JSON after the credit',
+      2,
+      'PAYMENT SUCCESS',
+      false,
+      5500,
+      { handleFirst: true, status: 500, body: { message: 'Server Error' } },
+    ],
+    [
+      '503 HTML after the credit',
+      2,
+      'PAYMENT SUCCESS',
+      false,
+      5500,
+      { handleFirst: true, status: 503, body: '<html>down</html>', contentType: 'text/html' },
+    ],
+    [
+      '429 JSON',
+      2,
+      'PAYMENT SUCCESS',
+      false,
+      5500,
+      { status: 429, body: { message: 'Too Many Attempts.' } },
+    ],
+    [
+      '200 with a text status after the credit',
+      2,
+      'PAYMENT SUCCESS',
+      false,
+      5500,
+      { handleFirst: true, body: { status: '1', message: 'Credited.' } },
+    ],
+    ['401', 1, PENDING_TEXT, true, 5000, { status: 401, body: { message: 'Unauthenticated.' } }],
+    [
+      'dropped after the credit',
+      2,
+      'PAYMENT SUCCESS',
+      false,
+      5500,
+      { handleFirst: true, disconnect: true },
+    ],
+  ])(
+    'a reply %s: %p sends, the page shows %p, still stored %p, balance %p',
+    async (_case, sends, shown, stored, balance, reply) => {
+      if (reply !== null) server.script.nextReply('TransectionUPI', reply);
+      payWithUpiApp.mockResolvedValue('Status=SUCCESS');
+      const params = await openPaymentPage();
+      fireEvent.press(await screen.findByLabelText('Pay App'));
+      await waitFor(() => expect(reports()).toHaveLength(1));
+      await waitFor(() => expect(screen.getByText(shown)).toBeTruthy(), { timeout: 8000 });
+      // a reply that is no verdict never shows one
+      if (shown !== 'PAYMENT FAIL') expect(screen.queryByText('PAYMENT FAIL')).toBeNull();
+      await waitForHomePage();
+      await settle(2500);
+      expect(reports()).toHaveLength(sends);
+      for (const report of reports()) {
+        expect(report.field('payment_access_token')).toBe(params.paymentAccessToken);
+      }
+      expect(server.script.user().balance).toBe(balance);
+      const kept = await unsentReports();
+      if (stored) expect(kept).toContain(params.paymentAccessToken);
+      else expect(kept).toBeUndefined();
+    },
+    20_000,
+  );
+
   it('shows a refusal that comes after 3 s, and only then goes home', async () => {
     server.script.nextReply('TransectionUPI', {
       delayMs: 3000,
@@ -192,19 +279,156 @@ describe('UpiAppPage', () => {
     expect(reports()).toHaveLength(before + 1);
   });
 
-  it('drops at start an unsent report of a sign-in that has ended', async () => {
+  it.each([
+    ['an earlier version’s report of the stored sign-in is taken over and sent', 'current', 1],
+    ['an earlier version’s report of an ended sign-in is dropped', 'ended', 0],
+    ['a report past its time is dropped', 'expired', 0],
+  ] as const)('at start: %s', async (_case, kind, sends) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const player = await signInPlayer(server);
+    const paymentAccessToken =
+      cutPaymentToken(server.script.state.issuePaymentToken(server.script.user())) ?? '';
+    const fields = {
+      amount: '500',
+      fcmToken: FCM_TOKEN,
+      status: '1',
+      paymentAccessToken,
+      deviceId: 'd',
+    };
+    const stored =
+      kind === 'expired'
+        ? { ...fields, userId: player.userId, keepUntil: Date.now() - 1 }
+        : { ...fields, accessToken: kind === 'current' ? player.accessToken : 'ended-sign-in' };
+    secureStoreValues.set('unsent_deposit_reports', JSON.stringify([stored]));
+
+    await resendUnsentDepositReports();
+    expect(reports()).toHaveLength(sends);
+    if (sends > 0) {
+      expect(reports()[0].header('authorization')).toBe(`Bearer ${player.accessToken}`);
+    } else {
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^deposit report: dropped 1 /));
+    }
+    expect(server.script.user().balance).toBe(sends > 0 ? 5500 : 5000);
+    expect(await unsentReports()).toBeUndefined();
+    // the balance reload that a verdict without its page starts
+    await settle(200);
+  });
+
+  it('leaves "Confirming" when no verdict comes in time, goes home, and tells the later verdict in a snack bar with the balance reloaded', async () => {
+    shortenTimeLimit(600);
+    // held twice (each past the time limit), then the server answers
+    server.script.nextReply('TransectionUPI', { hang: true });
+    server.script.nextReply('TransectionUPI', { hang: true });
+    payWithUpiApp.mockResolvedValue('Status=SUCCESS');
+    await openPaymentPage();
+    fireEvent.press(await screen.findByLabelText('Pay App'));
+    expect(await screen.findByTestId('payment-confirming')).toBeTruthy();
+    expect(await screen.findByText(PENDING_TEXT, {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByTestId('payment-result')).toBeNull();
+    await waitForHomePage(3000, { close: false });
+    expect(server.script.user().balance).toBe(5000);
+
+    const snack = await screen.findByTestId('snack-bar', {}, { timeout: 8000 });
+    expect(snack).toHaveTextContent('PAYMENT SUCCESS');
+    await waitFor(() => expect(screen.getByTestId('home-balance')).toHaveTextContent('5500'));
+    expect(reports()).toHaveLength(3);
+    expect(server.script.user().balance).toBe(5500);
+    expect(await unsentReports()).toBeUndefined();
+    await closeApp();
+  }, 25_000);
+
+  it.each([
+    ['the same player', DEMO_USER.mobile, true],
+    ['another player', '9876500003', false],
+  ])(
+    'a report refused with a 401 stays for its player; then %s (%s) signs in: sent again %p',
+    async (_case, mobile, sent) => {
+      payWithUpiApp.mockResolvedValue('Status=SUCCESS');
+      const params = await openPaymentPage();
+      // the page's sign-in ends on the server meanwhile, so the report is refused with a 401
+      server.script.signIn();
+      fireEvent.press(await screen.findByLabelText('Pay App'));
+      expect(await screen.findByText(PENDING_TEXT)).toBeTruthy();
+      expect(reports()).toHaveLength(1);
+      expect(reports()[0].header('authorization')).toBe(`Bearer ${params.accessToken}`);
+      // the 401's sign-out
+      await act(() => clearPrefFunc());
+      expect(await unsentReports()).toContain(params.paymentAccessToken);
+      await closeApp();
+
+      renderApp('AfterCheckMobileLoginPage', { mobile });
+      fireEvent.changeText(await screen.findByPlaceholderText('Password'), 'demo1234');
+      fireEvent.press(screen.getByText('Login'));
+      if (sent) {
+        // the ended session is still open on the server's side: end it, as the player would
+        const dialog = await screen.findByTestId('other-device-dialog');
+        fireEvent.press(within(dialog).getByText('OK'));
+      }
+      await waitFor(() => expect(currentRoute()?.name).toBe('FrontPage1'));
+      const newToken = await storedValue('access_token');
+      if (sent) {
+        await waitFor(() => expect(reports()).toHaveLength(2));
+        expect(reports()[1].header('authorization')).toBe(`Bearer ${newToken}`);
+        expect(reports()[1].field('payment_access_token')).toBe(params.paymentAccessToken);
+        await waitFor(async () => expect(await unsentReports()).toBeUndefined());
+      } else {
+        await settle(2500);
+        expect(reports()).toHaveLength(1);
+        expect(await unsentReports()).toContain(params.paymentAccessToken);
+      }
+      expect(server.script.user().balance).toBe(sent ? 5500 : 5000);
+      await settle(300);
+      await closeApp();
+    },
+    20_000,
+  );
+
+  it('a sign-out leaves no bearer token in storage: the report keeps only the player and the payment', async () => {
     server.script.everyReply('TransectionUPI', { disconnect: true });
+    payWithUpiApp.mockResolvedValue('Status=SUCCESS');
+    const params = await openPaymentPage();
+    fireEvent.press(await screen.findByLabelText('Pay App'));
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    // the side menu's "LogOut" got no reply: the phone signs out on its own
+    await act(() => clearPrefFunc());
+    const saved = await savedValues();
+    for (const value of Object.values(saved)) expect(value).not.toContain(params.accessToken);
+    expect([...secureStoreValues.keys()]).toEqual(['unsent_deposit_reports']);
+    expect(JSON.parse(saved.unsent_deposit_reports)).toEqual([
+      {
+        amount: '500',
+        fcmToken: FCM_TOKEN,
+        status: '1',
+        paymentAccessToken: params.paymentAccessToken,
+        deviceId: 'android-id-1',
+        userId: '1',
+        keepUntil: expect.any(Number),
+      },
+    ]);
+    await closeApp();
+    stopDepositReportsForTests();
+  });
+
+  it('gives a report up once a few days have passed since it was made, without sending it again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.script.everyReply('TransectionUPI', { status: 500, body: { message: 'Server Error' } });
     payWithUpiApp.mockResolvedValue('Status=SUCCESS');
     await openPaymentPage();
     fireEvent.press(await screen.findByLabelText('Pay App'));
     await waitFor(() => expect(reports()).toHaveLength(1));
-    await closeApp();
-    stopDepositReportsForTests();
-    server.script.everyReply('TransectionUPI', null);
-    await seedSettings({ access_token: 'another-sign-in' });
-    await resendUnsentDepositReports();
+    const [kept] = JSON.parse((await unsentReports()) ?? '[]');
+    expect(kept.keepUntil - Date.now()).toBeGreaterThan(REPORT_LIFETIME_MS - 60_000);
+    expect(REPORT_LIFETIME_MS).toBe(3 * 24 * 60 * 60 * 1000);
+    // the days go by before the next attempt
+    const realNow = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + REPORT_LIFETIME_MS);
+    expect(await screen.findByText(PENDING_TEXT, {}, { timeout: 5000 })).toBeTruthy();
     expect(reports()).toHaveLength(1);
     expect(await unsentReports()).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(
+      'deposit report: no verdict came in time; the report is given up',
+    );
+    await waitForHomePage();
   });
 
   it.each([
@@ -287,7 +511,7 @@ describe('UpiAppPage', () => {
     expect(reports()).toHaveLength(1);
   });
 
-  it('a verdict that arrives after the player has gone home changes nothing there', async () => {
+  it('a verdict that arrives after the player has gone home leaves the page stack alone: a snack bar tells it and the balance reloads', async () => {
     server.script.nextReply('TransectionUPI', { delayMs: 1200 });
     payWithUpiApp.mockResolvedValue('Status=SUCCESS');
     await openPaymentPage();
@@ -297,7 +521,10 @@ describe('UpiAppPage', () => {
       pressBackKey();
     });
     await waitForHomePage(3000, { close: false });
-    await settle(1500);
+    expect(await screen.findByTestId('snack-bar', {}, { timeout: 3000 })).toHaveTextContent(
+      'PAYMENT SUCCESS',
+    );
+    await waitFor(() => expect(screen.getByTestId('home-balance')).toHaveTextContent('5500'));
     expect(isOnlyHomePage()).toBe(true);
     expect(reports()).toHaveLength(1);
     expect(server.script.user().balance).toBe(5500);

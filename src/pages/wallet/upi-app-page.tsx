@@ -11,9 +11,15 @@ import {
   View,
 } from 'react-native';
 
+import { getApiConfig } from '../../api';
 import type { PaymentOutcome, UpiStatusWord } from '../../domain/wallet/upi-payment';
-import { buildUpiPayLink, parseUpiAnswer, reportFor } from '../../domain/wallet/upi-payment';
-import { reportDeposit } from '../../state/deposit-reports';
+import {
+  buildUpiPayLink,
+  OUTCOME_WORDS,
+  parseUpiAnswer,
+  reportFor,
+} from '../../domain/wallet/upi-payment';
+import { reportDeposit } from '../../services/deposit-reports';
 import { useDeviceId } from '../../platform/device-id/use-device-id';
 import type { UpiApp } from '../../platform/upi';
 import { upiLauncher } from '../../platform/upi';
@@ -28,6 +34,10 @@ import { WalletTitleBar } from './wallet-frame';
 
 const READY_MS = 500;
 const CONFIRMING_TEXT = 'Confirming your payment, please wait';
+const PENDING_TEXT = 'Your payment is being confirmed. Your balance will update once it is.';
+
+/** How much longer than one request's time limit the page waits for the server's verdict. */
+const VERDICT_GRACE_MS = 5000;
 
 /** How the payment app's part ended: no payment, or an answer to report. */
 type Transaction =
@@ -37,9 +47,11 @@ type Transaction =
 /**
  * Funding the wallet, last step: the player picks a UPI app, pays in it, and the app's answer is
  * reported to the server; the page says the payment is being confirmed until the server's
- * verdict comes, and shows only that verdict. The report is never lost (it is kept and sent
- * again until answered, see deposit-reports). The payment token pays once: one app can be
- * chosen per page, and every way out of the page after that leads to a fresh home page.
+ * verdict comes, and shows only that verdict. When none has come within a request's time limit
+ * and a grace, the page says the payment is still being confirmed and goes home: the report is
+ * kept and sent on in the background (see deposit-reports), and its verdict comes later as a
+ * snack bar. The payment token pays once: one app can be chosen per page, and every way out of
+ * the page after that leads to a fresh home page.
  */
 export function UpiAppPage({
   payeeUpiId,
@@ -62,8 +74,10 @@ export function UpiAppPage({
   const [appChosen, setAppChosen] = useState(false);
   const [paymentOutcome, setPaymentOutcome] = useState<PaymentOutcome | undefined>(undefined);
   const [reportBusy, setReportBusy] = useState(false);
+  const [verdictPending, setVerdictPending] = useState(false);
   const chosen = useRef(false);
   const reportSent = useRef(false);
+  const awaitingVerdict = useRef(false);
   const wentHome = useRef(false);
 
   const goHome = useCallback(() => {
@@ -92,23 +106,38 @@ export function UpiAppPage({
     return () => subscription.remove();
   }, [leavesHome, navigation, goHome]);
 
+  /** Shows the server's verdict while the page still waits for it; false when it is too late. */
+  function showVerdict(outcome: PaymentOutcome): boolean {
+    if (!life.alive || !awaitingVerdict.current) return false;
+    awaitingVerdict.current = false;
+    setReportBusy(false);
+    setPaymentOutcome(outcome);
+    life.after(OUTCOME_MS, goHome);
+    return true;
+  }
+
+  /** No verdict for now: the report goes on in the background, and the page goes home. */
+  function stopWaiting() {
+    if (!life.alive || !awaitingVerdict.current) return;
+    awaitingVerdict.current = false;
+    setReportBusy(false);
+    setVerdictPending(true);
+    life.after(OUTCOME_MS, goHome);
+  }
+
   /** Reports the payment; the page shows the server's verdict, and goes home a while after. */
   async function transApi(status: string) {
     if (reportSent.current) return;
     reportSent.current = true;
+    awaitingVerdict.current = true;
     setReportBusy(true);
-    const reply = await reportDeposit({
-      accessToken,
-      amount,
-      fcmToken,
-      status,
-      paymentAccessToken,
-      deviceId: deviceIdRef.current,
-    });
-    if (!life.alive || reply === undefined) return;
-    setReportBusy(false);
-    setPaymentOutcome(reply.status === 1 ? 'success' : 'fail');
-    life.after(OUTCOME_MS, goHome);
+    life.after(getApiConfig().timeoutMs + VERDICT_GRACE_MS, stopWaiting);
+    const outcome = await reportDeposit(
+      { amount, fcmToken, status, paymentAccessToken, deviceId: deviceIdRef.current },
+      showVerdict,
+    );
+    // none will come to this page (the report waits for a sign-in, or was given up)
+    if (outcome === undefined) stopWaiting();
   }
 
   function finish(result: Transaction) {
@@ -147,6 +176,10 @@ export function UpiAppPage({
       <View style={styles.result}>
         {reportBusy ? (
           <Confirming />
+        ) : verdictPending ? (
+          <Text style={styles.confirmingText} testID="payment-pending">
+            {PENDING_TEXT}
+          </Text>
         ) : (
           paymentOutcome !== undefined && <PaymentResult outcome={paymentOutcome} />
         )}
@@ -215,7 +248,7 @@ function PaymentResult({ outcome }: { outcome: PaymentOutcome }) {
         style={styles.outcomeImage}
       />
       <Text style={[styles.outcomeText, { color: success ? 'green' : 'red' }]}>
-        {success ? 'PAYMENT SUCCESS' : 'PAYMENT FAIL'}
+        {OUTCOME_WORDS[outcome]}
       </Text>
     </View>
   );
