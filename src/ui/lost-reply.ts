@@ -1,8 +1,8 @@
 import { NO_CONNECTION } from '../domain/connection';
 import { signOutCount } from '../state/sign-out';
 import { AppHelper } from './app-helper';
-import { BALANCE_BACKOFF, keepTrying } from './keep-trying';
-import type { PageScope } from './page-scope';
+import { BALANCE_BACKOFF, keepTrying } from '../services/keep-trying';
+import type { PageScope } from '../services/page-scope';
 
 /**
  * What a page does after a money request whose reply was lost (dropped, unreadable or past the

@@ -19,7 +19,7 @@ import { showMarketCloseDialog } from '../dialogs/market-close-dialog';
 import type { Page } from '../../routes';
 import { showCheckNetwork } from './check-network';
 import { LatestRequest } from '../../ui/latest-request';
-import { PageScope } from '../../ui/page-scope';
+import { PageScope } from '../../services/page-scope';
 import { loadNoticeFlag, loadWalletBalance } from './shared-loads';
 
 export type FrontPage1Props = {

@@ -8,7 +8,7 @@ import { appVersionPlatform } from '../../platform/app-version';
 import { resendUnsentDepositReports } from '../../services/deposit-reports';
 import { openSettings } from '../../state/settings-store';
 import { colors } from '../../ui/colors';
-import { type Backoff, keepTrying } from '../../ui/keep-trying';
+import { type Backoff, keepTrying } from '../../services/keep-trying';
 import { replaceTop } from '../../ui/navigation';
 import { readPushToken } from './sign-in-platform';
 import { usePageScope } from '../../ui/page-scope';

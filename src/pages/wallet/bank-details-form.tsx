@@ -17,7 +17,7 @@ import { AppHelper } from '../../ui/app-helper';
 import { colors } from '../../ui/colors';
 import { DoubleBounceSpinner, PageSpinner } from '../../ui/spinner';
 import { usePageScope } from '../../ui/page-scope';
-import type { PageScope } from '../../ui/page-scope';
+import type { PageScope } from '../../services/page-scope';
 import { WalletTitleBar } from './wallet-frame';
 
 const READY_MS = 500;
