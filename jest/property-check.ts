@@ -52,9 +52,18 @@ export async function checkProperty<T>(
   });
   counting = false;
   console.log(`${name}: ${cases} cases in ${Date.now() - started} ms`);
+  // On a loaded machine the first case can outlast the whole budget, and fast-check counts an
+  // interruption before any case has ended as a failure. That is no counterexample: the case
+  // under way is judged below like any other.
+  const interruptedOnly =
+    details.failed && details.interrupted && details.counterexamplePath === null;
+  const failed = details.failed && !interruptedOnly;
+  if (interruptedOnly && last === undefined) {
+    throw new Error(`${name}: no case ran within ${budget.timeLimitMs * BUDGET_SCALE} ms`);
+  }
   // a case that fails after the time limit cut it off is a failure all the same
-  const lateFailure = !details.failed && last !== undefined && !last.holds;
-  if (!details.failed && !lateFailure) return;
+  const lateFailure = !failed && last !== undefined && !last.holds;
+  if (!failed && !lateFailure) return;
   // the time limit also cut the shrinking short: replay the failing case alone and shrink it
   const replay = await check(
     lateFailure
