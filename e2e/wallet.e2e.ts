@@ -42,6 +42,15 @@ async function scrollHistoryToEnd(page: Page): Promise<void> {
   });
 }
 
+/** The report went twice with one payment token, and the deposit was credited once. */
+async function reportedTwiceCreditedOnce(page: Page): Promise<void> {
+  const reports = app.server.script.requests('TransectionUPI');
+  assert.equal(reports.length, 2);
+  assert.equal(reports[0].field('payment_access_token'), reports[1].field('payment_access_token'));
+  await homeBalance(page, '5500');
+  assert.equal(app.server.script.user().balance, 5500);
+}
+
 test('a deposit approved in the payment app raises the balance on the home page', () =>
   withPhone(app, { signedIn: true }, async (page) => {
     await homeBalance(page, '5000');
@@ -89,14 +98,7 @@ test('a deposit report whose reply is lost is sent again with the same token; on
     await page.getByTestId('payment-confirming').filter({ visible: true }).waitFor(WAIT);
     assert.equal(await shown(page, 'PAYMENT SUCCESS').count(), 0);
     await shown(page, 'PAYMENT SUCCESS').waitFor(WAIT);
-    const reports = app.server.script.requests('TransectionUPI');
-    assert.equal(reports.length, 2);
-    assert.equal(
-      reports[0].field('payment_access_token'),
-      reports[1].field('payment_access_token'),
-    );
-    await homeBalance(page, '5500');
-    assert.equal(app.server.script.user().balance, 5500);
+    await reportedTwiceCreditedOnce(page);
   }));
 
 test('a server error worded as JSON is no verdict: the player never sees PAYMENT FAIL, the report goes again and is credited once', () =>
@@ -119,14 +121,7 @@ test('a server error worded as JSON is no verdict: the player never sees PAYMENT
     await payFiveHundred(page);
     await page.getByTestId('payment-confirming').filter({ visible: true }).waitFor(WAIT);
     await shown(page, 'PAYMENT SUCCESS').waitFor(WAIT);
-    const reports = app.server.script.requests('TransectionUPI');
-    assert.equal(reports.length, 2);
-    assert.equal(
-      reports[0].field('payment_access_token'),
-      reports[1].field('payment_access_token'),
-    );
-    await homeBalance(page, '5500');
-    assert.equal(app.server.script.user().balance, 5500);
+    await reportedTwiceCreditedOnce(page);
     assert.equal(
       await page.evaluate(() => (window as unknown as { sawPaymentFail: boolean }).sawPaymentFail),
       false,
