@@ -9,6 +9,7 @@ import type { WalletRoutes } from '../../routes/wallet-routes';
 import { BankDetailsForm, endOnHomePage } from './bank-details-form';
 import type { FlowStep, SavedBankDetails } from './bank-details-form';
 import { goHomeAfterOutcome } from './go-home';
+import { watchWithdrawal } from './withdrawals-in-doubt';
 
 /**
  * The bank details asked for in the middle of a withdrawal: once they are saved, the same
@@ -21,14 +22,21 @@ export function MyAccountPageForWithDraw(props: WalletRoutes['MyAccountPageForWi
   const withdrawalLost = useRef(false);
 
   async function withDrawreq({ userId, life }: SavedBankDetails): Promise<FlowStep> {
+    // the withdraw page underneath tells the player when this page closes before doing so
+    const watched = watchWithdrawal();
     const reply = await APIHttp.withDrawReq(withdrawAmount, fcmToken, accessToken);
+    if (reply === undefined) watched.lost();
     if (!life.alive) return 'open';
     if (reply === undefined) {
       withdrawalLost.current = true;
       // the spinner stays in place of "SAVE DETAILS" until the player has been told
-      if (await lookIntoLostReply(life)) void AppHelper.showAlertDialog(WITHDRAWAL_MAY_BE_MADE);
+      if (await lookIntoLostReply(life)) {
+        watched.told();
+        void AppHelper.showAlertDialog(WITHDRAWAL_MAY_BE_MADE);
+      }
       return 'open';
     }
+    watched.answered();
     const accepted = fieldText(reply.userstatus) === '1';
     const status = fieldText(reply.status);
     if (accepted && status === '7') {
