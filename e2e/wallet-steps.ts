@@ -1,4 +1,7 @@
-/** Steps of the wallet tests: the home page's balance, opening "Add Money" and "Withdraw". */
+/**
+ * Steps of the wallet tests: the home page's balance, opening "Add Money" and "Withdraw", the
+ * bank-details form.
+ */
 import type { Page } from 'playwright-core';
 
 import { answered, shown, shownTestId, WAIT } from './support';
@@ -46,4 +49,14 @@ export async function openWithdraw(page: Page): Promise<void> {
   await shown(page, 'Withdraw').click();
   await loaded;
   await amountField(page);
+}
+
+/** Fills the four fields of the bank-details form once it shows. */
+export async function fillBankDetails(page: Page): Promise<void> {
+  const bankName = page.getByPlaceholder('Bank Name').filter({ visible: true });
+  await bankName.waitFor(WAIT);
+  await bankName.fill('Union Bank');
+  await page.getByPlaceholder('Account Holder Name').filter({ visible: true }).fill('Demo Player');
+  await page.getByPlaceholder('Bank Account Number').filter({ visible: true }).fill('5566778899');
+  await page.getByPlaceholder('IFSC').filter({ visible: true }).fill('UBIN0551234');
 }

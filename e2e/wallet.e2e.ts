@@ -13,7 +13,14 @@ import {
   withPhone,
   type E2eApp,
 } from './support';
-import { amountField, homeBalance, openAddMoney, openWithdraw, waitForHome } from './wallet-steps';
+import {
+  amountField,
+  fillBankDetails,
+  homeBalance,
+  openAddMoney,
+  openWithdraw,
+  waitForHome,
+} from './wallet-steps';
 
 let app: E2eApp;
 
@@ -211,15 +218,7 @@ test('bank details are saved, kept on the phone and shown the next time', () =>
   withPhone(app, { signedIn: true }, async (page) => {
     await waitForHome(page);
     await shown(page, 'Profile').click();
-    const bankName = page.getByPlaceholder('Bank Name').filter({ visible: true });
-    await bankName.waitFor(WAIT);
-    await bankName.fill('Union Bank');
-    await page
-      .getByPlaceholder('Account Holder Name')
-      .filter({ visible: true })
-      .fill('Demo Player');
-    await page.getByPlaceholder('Bank Account Number').filter({ visible: true }).fill('5566778899');
-    await page.getByPlaceholder('IFSC').filter({ visible: true }).fill('UBIN0551234');
+    await fillBankDetails(page);
     await shown(page, 'SAVE DETAILS').click();
     await shown(page, 'Bank details updated.').waitFor(WAIT);
     await waitForHome(page);
@@ -229,6 +228,41 @@ test('bank details are saved, kept on the phone and shown the next time', () =>
     const reopened = page.getByPlaceholder('IFSC').filter({ visible: true });
     await reopened.waitFor(WAIT);
     assert.equal(await reopened.inputValue(), 'UBIN0551234');
+  }));
+
+test('a withdrawal sent again after saving bank details whose reply is lost says it may be made and is not sent again', () =>
+  withPhone(app, { signedIn: true }, async (page) => {
+    await homeBalance(page, '5000');
+    await openWithdraw(page);
+    app.server.script.nextReply('requestOfWithdraw', {
+      body: { status: 7, userstatus: 1, message: 'Please add your bank details first.' },
+    });
+    // made, then an unreadable reply (a dropped connection the browser would quietly try again)
+    app.server.script.nextReply('requestOfWithdraw', {
+      handleFirst: true,
+      status: 502,
+      body: '<html>Bad gateway</html>',
+      contentType: 'text/html',
+    });
+    await (await amountField(page)).fill('600');
+    await shown(page, 'Withdraw Fund').click();
+    await fillBankDetails(page);
+    await shown(page, 'SAVE DETAILS').click();
+    await shown(page, 'Check Internet Connection').waitFor(WAIT);
+    assert.equal(await shown(page, 'SAVE DETAILS').count(), 0);
+    await shown(page, 'OK').click();
+    await shown(
+      page,
+      'Your withdrawal request may already have been made. Please check History.',
+    ).waitFor(WAIT);
+    await shown(page, 'OK').click();
+    await shown(page, 'SAVE DETAILS').click();
+    await shown(page, 'Bank details updated.').waitFor(WAIT);
+    await homeBalance(page, '4400');
+    assert.equal(app.server.script.requests('BankDetailUpdate').length, 2);
+    // the one that asked for bank details, and the one made
+    assert.equal(app.server.script.requests('requestOfWithdraw').length, 2);
+    assert.equal(app.server.script.user().balance, 4400);
   }));
 
 test('the bid history pages on as the list is scrolled to its end', () =>

@@ -18,6 +18,7 @@ import { colors } from '../../ui/colors';
 import { DoubleBounceSpinner, PageSpinner } from '../../ui/spinner';
 import { usePageScope } from '../../ui/page-scope';
 import type { PageScope } from '../../services/page-scope';
+import { goHomeAfterOutcome } from './go-home';
 import { WalletTitleBar } from './wallet-frame';
 
 const READY_MS = 500;
@@ -32,6 +33,16 @@ export type SavedBankDetails = {
   userId: string;
   life: PageScope;
 };
+
+/** A confirmed save that ends the flow: the server's message, then a fresh home page. */
+export function endOnHomePage(
+  { reply, userId }: SavedBankDetails,
+  tokens: { fcmToken: string; accessToken: string },
+): FlowStep {
+  if (reply.message !== undefined) void AppHelper.showAlertDialog(reply.message);
+  goHomeAfterOutcome({ userId, ...tokens });
+  return 'ended';
+}
 
 type Props = {
   fcmToken: string;

@@ -1,6 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type StandInServer } from '../../../jest/app-test-kit';
+import {
+  shortenTimeLimit,
+  type ScriptedReply,
+  type StandInServer,
+} from '../../../jest/app-test-kit';
+import { WITHDRAWAL_MAY_BE_MADE } from '../../domain/connection';
 import { openSettings } from '../../state/settings-store';
 import { navigationRef } from '../../ui/navigation';
 import type { Player } from '../../../jest/wallet-test-kit';
@@ -56,6 +61,15 @@ async function openMyAccount(player: Player) {
   await waitForForm();
 }
 
+/** The stack ends as one fresh home page of the player signed in. */
+async function expectHomePageOf(player: Player) {
+  expect(await waitForHomePage()).toEqual({
+    userId: player.userId,
+    fcmToken: FCM_TOKEN,
+    accessToken: player.accessToken,
+  });
+}
+
 const saves = () => server.script.requests('BankDetailUpdate');
 
 describe('MyAccountPage', () => {
@@ -103,11 +117,7 @@ describe('MyAccountPage', () => {
       ['bank_name', GOOD.bankName],
       ['fcm_token', FCM_TOKEN],
     ]);
-    expect(await waitForHomePage()).toEqual({
-      userId: player.userId,
-      fcmToken: FCM_TOKEN,
-      accessToken: player.accessToken,
-    });
+    await expectHomePageOf(player);
     const store = await openSettings();
     expect(store.read('bankname')).toBe(GOOD.bankName);
     expect(store.read('ifsccode')).toBe(GOOD.ifsc);
@@ -199,11 +209,7 @@ describe('MyAccountPageForWithDraw', () => {
     fireEvent.press(save);
     await settleUntil(() => screen.queryByText(/Withdraw request submitted/) !== null);
     expect(server.script.requests('requestOfWithdraw')[0].field('amount')).toBe('600');
-    expect(await waitForHomePage()).toEqual({
-      userId: player.userId,
-      fcmToken: FCM_TOKEN,
-      accessToken: player.accessToken,
-    });
+    await expectHomePageOf(player);
     expect(saves()).toHaveLength(1);
     expect(server.script.requests('requestOfWithdraw')).toHaveLength(1);
     expect(server.script.user(RAVI).balance).toBe(400);
@@ -241,16 +247,43 @@ describe('MyAccountPageForWithDraw', () => {
     expect(currentRoute()?.name).toBe('MyAccountPageForWithDraw');
   });
 
-  it('shows nothing for a withdrawal that got no reply, and can send it again', async () => {
-    server.script.nextReply('requestOfWithdraw', { disconnect: true });
-    const player = await signInPlayer(server, RAVI);
-    await openForWithdraw(player);
-    fillForm(GOOD);
-    fireEvent.press(screen.getByText('SAVE DETAILS'));
-    await settleUntil(() => screen.queryByText('SAVE DETAILS') !== null && saves().length === 1);
-    fireEvent.press(screen.getByText('SAVE DETAILS'));
-    await waitForHomePage();
-    expect(saves()).toHaveLength(2);
-    expect(server.script.requests('requestOfWithdraw')).toHaveLength(2);
-  });
+  it.each<[string, ScriptedReply]>([
+    ['dropped', { handleFirst: true, disconnect: true }],
+    [
+      'unreadable',
+      {
+        handleFirst: true,
+        status: 502,
+        body: '<html>Bad Gateway</html>',
+        contentType: 'text/html',
+      },
+    ],
+    ['late, the withdrawal made only after the time limit', { delayMs: 1500 }],
+  ])(
+    'a withdrawal whose reply is %s says it may be made and is never sent again from the form',
+    async (_case, lost) => {
+      shortenTimeLimit(1000);
+      server.script.nextReply('requestOfWithdraw', lost);
+      const player = await signInPlayer(server, RAVI);
+      await openForWithdraw(player, '600');
+      fillForm(GOOD);
+      fireEvent.press(screen.getByText('SAVE DETAILS'));
+      expect(
+        await screen.findByText('Check Internet Connection', {}, { timeout: 5000 }),
+      ).toBeTruthy();
+      // until the player has been told, the form cannot be sent
+      expect(screen.queryByText('SAVE DETAILS')).toBeNull();
+      fireEvent.press(screen.getByText('OK'));
+      expect(await screen.findByText(WITHDRAWAL_MAY_BE_MADE)).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      await waitFor(() => expect(server.script.user(RAVI).balance).toBe(400), { timeout: 3000 });
+      // a second save keeps the bank details and sends no withdrawal
+      fireEvent.press(screen.getByText('SAVE DETAILS'));
+      expect(await screen.findByText('Bank details updated.')).toBeTruthy();
+      await expectHomePageOf(player);
+      expect(saves()).toHaveLength(2);
+      expect(server.script.requests('requestOfWithdraw')).toHaveLength(1);
+      expect(server.script.user(RAVI).balance).toBe(400);
+    },
+  );
 });

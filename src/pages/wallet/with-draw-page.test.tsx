@@ -6,6 +6,7 @@ import {
   type ScriptedReply,
   type StandInServer,
 } from '../../../jest/app-test-kit';
+import { pressBackKey } from '../../../jest/back-key';
 import { WITHDRAWAL_MAY_BE_MADE } from '../../domain/connection';
 import { navigationRef, replaceAll } from '../../ui/navigation';
 import {
@@ -253,5 +254,106 @@ describe('WithDrawPage', () => {
     await settle(2000);
     expect(currentRoute()?.name).toBe('TransactionPage');
     expect(screen.queryByText(/Withdraw request submitted/)).toBeNull();
+  });
+});
+
+describe('WithDrawPage under the bank form', () => {
+  const saves = () => server.script.requests('BankDetailUpdate');
+
+  async function fillBankForm() {
+    await settleUntil(() => screen.queryByText('SAVE DETAILS') !== null);
+    const values = {
+      bankName: 'Union Bank',
+      holderName: 'Ravi Kumar',
+      accountNo: '5566778899',
+      ifsc: 'UBIN0551234',
+    };
+    for (const [name, text] of Object.entries(values)) {
+      fireEvent.changeText(screen.getByTestId(`bank-field-${name}`), text);
+    }
+  }
+
+  /** Presses the back key until the withdraw page is on top again. */
+  async function backToWithdrawPage() {
+    for (let presses = 0; currentRoute()?.name !== 'WithDrawPage'; presses += 1) {
+      if (presses === 5) throw new Error('the back key never reached the withdraw page');
+      act(() => {
+        pressBackKey();
+      });
+      await settle(50);
+    }
+  }
+
+  async function openBankFormFor(amount: string) {
+    await openWithdrawPage(RAVI);
+    typeAmount(amount);
+    tapWithdraw();
+    await settleUntil(() => currentRoute()?.name === 'MyAccountPageForWithDraw');
+    await fillBankForm();
+  }
+
+  it.each<[string, 'OK taps' | 'back keys' | 'still out', ScriptedReply]>([
+    ['its alerts closed by OK', 'OK taps', { handleFirst: true, disconnect: true }],
+    ['its alerts closed by the back key', 'back keys', { handleFirst: true, disconnect: true }],
+    ['left while the withdrawal is out', 'still out', { handleFirst: true, hang: true }],
+  ])(
+    'a withdrawal sent after saving bank details whose reply is lost, the form %s: back on the withdraw page the amount is empty, one withdrawal in all, and nothing is sent until an amount is typed again',
+    async (_case, leaving, lost) => {
+      shortenTimeLimit(1500);
+      await openBankFormFor('600');
+      server.script.nextReply('requestOfWithdraw', lost);
+      fireEvent.press(screen.getByText('SAVE DETAILS'));
+      if (leaving === 'still out') {
+        await settleUntil(() => withdrawals().length === 2);
+      } else {
+        expect(await screen.findByText('Check Internet Connection')).toBeTruthy();
+      }
+      if (leaving === 'OK taps') {
+        fireEvent.press(screen.getByText('OK'));
+        expect(await screen.findByText(WITHDRAWAL_MAY_BE_MADE)).toBeTruthy();
+        fireEvent.press(screen.getByText('OK'));
+      }
+      const balanceReads = server.script.requests('Wallet-Balance').length;
+      server.script.nextReply('Wallet-Balance', { delayMs: 400 });
+      await backToWithdrawPage();
+      await waitFor(() => expect(screen.getByTestId('amount-field').props.value).toBe(''));
+      // taps before the balance has answered send nothing, whatever the field holds
+      typeAmount('600');
+      tapWithdraw();
+      await waitFor(() =>
+        expect(server.script.requests('Wallet-Balance').length).toBeGreaterThan(balanceReads),
+      );
+      await settleUntil(() => screen.queryByText('₹ 400') !== null);
+      expect(screen.getByTestId('amount-field').props.value).toBe('');
+      if (leaving !== 'still out') {
+        // the form told the player (the back key closes an alert before it closes the page)
+        expect(screen.queryByText(WITHDRAWAL_MAY_BE_MADE)).toBeNull();
+      } else {
+        expect(await screen.findByText(WITHDRAWAL_MAY_BE_MADE)).toBeTruthy();
+        fireEvent.press(screen.getByText('OK'));
+      }
+      tapWithdraw();
+      expect(await bubbleText()).toBe('Please Enter A Value');
+      // the first request asked for the bank details; the one sent after saving was made
+      await settle(1700);
+      expect(withdrawals()).toHaveLength(2);
+      expect(server.script.user(RAVI).balance).toBe(400);
+      expect(saves()).toHaveLength(1);
+      expect(screen.queryByText(WITHDRAWAL_MAY_BE_MADE)).toBeNull();
+    },
+  );
+
+  it('back from the bank form before saving keeps the amount, and the withdrawal can be sent', async () => {
+    await openBankFormFor('600');
+    await backToWithdrawPage();
+    await settle(300);
+    expect(screen.getByTestId('amount-field').props.value).toBe('600');
+    expect(screen.queryByText(WITHDRAWAL_MAY_BE_MADE)).toBeNull();
+    server.script.nextReply('requestOfWithdraw', {
+      body: { status: 0, userstatus: 1, message: 'Try later.' },
+    });
+    tapWithdraw();
+    expect(await screen.findByText('Try later.')).toBeTruthy();
+    expect(withdrawals()).toHaveLength(2);
   });
 });

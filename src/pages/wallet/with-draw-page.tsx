@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { openSettings } from '../../state/settings-store';
 import { WITHDRAWAL_MAY_BE_MADE } from '../../domain/connection';
 import { AppHelper } from '../../ui/app-helper';
 import { colors } from '../../ui/colors';
+import { BALANCE_BACKOFF, keepTrying } from '../../services/keep-trying';
 import { lookIntoLostReply } from '../../ui/lost-reply';
 import { push } from '../../ui/navigation';
 import { DoubleBounceSpinner, PageSpinner } from '../../ui/spinner';
@@ -21,6 +23,13 @@ import { usePageScope } from '../../ui/page-scope';
 import { TopSnack } from './top-snack';
 import { BalanceCard, BalanceChip, WalletTitleBar } from './wallet-frame';
 import { ErrorIcon, TelephoneIcon } from './wallet-icons';
+import {
+  replyLostSince,
+  takeUntoldSince,
+  withdrawalMark,
+  withdrawalReplyLost,
+} from './withdrawals-in-doubt';
+import type { WithdrawalMark } from './withdrawals-in-doubt';
 
 /** The window is asked for again on each tap; the decision waits this long for the answer. */
 const WINDOW_DECISION_MS = 300;
@@ -38,7 +47,8 @@ const NOTES = [
  * leads to at most one request: further taps are ignored until its outcome is known. A request
  * that got no reply may have been carried out, or may be yet: the amount is emptied, taps stay
  * ignored until the balance has been read again and shown, and the player is told to look in
- * the history before asking again.
+ * the history before asking again. The same holds when the page shows again after the bank-details
+ * form, if a withdrawal sent from there may have been made.
  */
 export function WithDrawPage({
   fcmToken,
@@ -48,6 +58,7 @@ export function WithDrawPage({
   fullName,
 }: WalletRoutes['WithDrawPage']) {
   const life = usePageScope();
+  const navigation = useNavigation();
   const [amount, setAmount] = useState('');
   const [amountErrorShown, setAmountErrorShown] = useState(false);
   const [amountMessage, setAmountMessage] = useState('');
@@ -68,6 +79,8 @@ export function WithDrawPage({
   const windowFlagNow = useRef<string | undefined>(undefined);
   // Set from a tap whose check passed until that withdrawal's outcome is known.
   const withdrawing = useRef(false);
+  // Where the withdrawals stood when another page last covered this one.
+  const markWhenCovered = useRef<WithdrawalMark | undefined>(undefined);
 
   /** Takes in a window reply: only a reply with status 1 and an entry changes the flag. */
   function windowArrived(reply: GetWithdrawTimeModel | undefined) {
@@ -127,6 +140,41 @@ export function WithDrawPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [life, accessToken, fcmToken]);
 
+  /**
+   * A withdrawal sent while this page was covered may have been made: the kept amount goes, and
+   * taps stay ignored until the balance has been read again.
+   */
+  async function afterWithdrawalElsewhere(tell: boolean) {
+    withdrawing.current = true;
+    setAmount('');
+    setAmountErrorShown(false);
+    const text = await keepTrying(life, userBal, BALANCE_BACKOFF);
+    if (text === undefined) return;
+    showBalance(text);
+    setAmount('');
+    if (tell) void AppHelper.showAlertDialog(WITHDRAWAL_MAY_BE_MADE);
+    withdrawing.current = false;
+  }
+
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => {
+      markWhenCovered.current = withdrawalMark();
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      const mark = markWhenCovered.current;
+      markWhenCovered.current = undefined;
+      if (mark === undefined) return;
+      const untold = takeUntoldSince(mark);
+      if (untold || replyLostSince(mark)) void afterWithdrawalElsewhere(untold);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+    // Set once: what the listeners call uses only refs, state setters and the fixed tokens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, life]);
+
   function onAmountChanged(text: string) {
     setAmount(text);
     if (text === '') setAmountErrorShown(false);
@@ -155,6 +203,7 @@ export function WithDrawPage({
     if (!life.alive) return;
     setRequestBusy(false);
     if (reply === undefined) {
+      withdrawalReplyLost();
       // A second request needs the amount typed again, once the player has been told.
       setAmount('');
       const tell = await lookIntoLostReply(life, userBal, (text) => {
