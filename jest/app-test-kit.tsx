@@ -83,6 +83,17 @@ export function standInServerForFile(options: StandInServerOptions = {}): () => 
   };
 }
 
+/**
+ * For a test file whose pages are drawn with no server behind them: the requests they start are
+ * not sent, and the API's line saying so goes to `apiReports` rather than to the console.
+ */
+export function noServerForFile(): void {
+  beforeAll(() => configureApi({ report: (line) => apiReports.push(line) }));
+  beforeEach(() => {
+    apiReports.length = 0;
+  });
+}
+
 /** Gives every request of the running test this time limit (the next test has the default). */
 export function shortenTimeLimit(ms: number): void {
   configureApi({ timeoutMs: ms });

@@ -3,6 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
+import { noServerForFile } from '../../jest/app-test-kit';
 import { secureStoreValues } from '../../jest/native-fakes';
 import { MyApp } from '../app-shell';
 import { closeAllDialogs, openDialogCount, showDialog } from '../ui/dialog-host';
@@ -10,6 +11,8 @@ import { navigationRef } from '../ui/navigation';
 import { SECRET_KEYS, SETTINGS_KEYS } from './settings-keys';
 import { openSettings, resetSettingsForTests } from './settings-store';
 import { clearPrefFunc } from './sign-out';
+
+noServerForFile();
 
 const market = {
   accessToken: 't',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { noServerForFile } from '../../jest/app-test-kit';
 import { pressBackKey } from '../../jest/back-key';
 import { MyApp } from '../app-shell';
 import {
@@ -12,6 +13,8 @@ import {
 } from './dialog-host';
 import { back, navigationRef, push, replaceAll } from './navigation';
 import { DoubleBounceSpinner } from './spinner';
+
+noServerForFile();
 
 const market = {
   accessToken: 't',

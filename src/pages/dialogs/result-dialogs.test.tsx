@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { noServerForFile } from '../../../jest/app-test-kit';
 import { pressBackKey } from '../../../jest/back-key';
 import { MyApp } from '../../app-shell';
 import type { MarketValues } from '../../domain/market-values';
 import { closeAllDialogs, showDialog } from '../../ui/dialog-host';
 import { navigationRef } from '../../ui/navigation';
 import { showFailDialog, showMarketCloseDialog, showSuccessDialog } from './index';
+
+noServerForFile();
 
 const market: MarketValues = {
   accessToken: 'token-7',
