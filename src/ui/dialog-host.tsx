@@ -73,23 +73,12 @@ export function closeTopDialog(): boolean {
   return remove(top.id);
 }
 
-let closeAllCount = 0;
-
 /** Closes every dialog, locked ones included (a stack replacement takes them all). */
 export function closeAllDialogs(): void {
-  closeAllCount += 1;
   const all = entries;
   entries = [];
   emit();
   for (const entry of all) entry.resolve('cleared');
-}
-
-/**
- * How many times every dialog has been closed at once. A dialog's owner compares it before and
- * after: a change means a stack replacement took the dialog away, not the player.
- */
-export function closedAllCount(): number {
-  return closeAllCount;
 }
 
 export function openDialogCount(): number {

@@ -4,7 +4,6 @@ import { APIHttp } from '../../api';
 import { decideChangePassword } from '../../domain/sign-in/reply-decisions';
 import { openSettings } from '../../state/settings-store';
 import { AppHelper } from '../../ui/app-helper';
-import { closedAllCount } from '../../ui/dialog-host';
 import { replaceAll } from '../../ui/navigation';
 import { NewPasswordForm } from './new-password-form';
 import { usePageScope } from '../../ui/page-scope';
@@ -19,9 +18,9 @@ const MESSAGE_TRIES = 3;
  */
 async function showUntilClosedByPlayer(message: string): Promise<void> {
   for (let shown = 0; shown < MESSAGE_TRIES; shown++) {
-    const closedAllBefore = closedAllCount();
-    await AppHelper.showAlertDialog(message);
-    if (closedAllCount() === closedAllBefore) return;
+    const alert = AppHelper.openAlertDialog(message);
+    await alert.closed;
+    if (alert.end === 'closed') return;
   }
 }
 
