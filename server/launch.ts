@@ -87,17 +87,13 @@ export function playerLines(
 ): string[] {
   const { users } = seed;
   const histories = `${seed.bidHistorySize} past bids and ${seed.transactionHistorySize} wallet transactions`;
-  const width = (text: (user: SeedUser) => string) =>
-    Math.max(...users.map((user) => text(user).length));
-  const password = (user: SeedUser) => user.password ?? '-';
-  const balance = (user: SeedUser) => `balance ${user.balance}`;
-  const columns = [
-    (user: SeedUser) => user.mobile,
-    password,
-    (user: SeedUser) => user.fullname,
-    balance,
+  const columns: ((user: SeedUser) => string)[] = [
+    (user) => user.mobile,
+    (user) => user.password ?? '-',
+    (user) => user.fullname,
+    (user) => `balance ${user.balance}`,
   ];
-  const widths = columns.map(width);
+  const widths = columns.map((column) => Math.max(...users.map((user) => column(user).length)));
   return users.map((user, index) =>
     [
       ...columns.map((column, at) => column(user).padEnd(widths[at])),

@@ -140,6 +140,12 @@ export function WithDrawPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [life, accessToken, fcmToken]);
 
+  /** The balance read again after a withdrawal that may have been made; an amount typed meanwhile goes too. */
+  function balanceReread(text: string) {
+    showBalance(text);
+    setAmount('');
+  }
+
   /**
    * A withdrawal sent while this page was covered may have been made: the kept amount goes, and
    * taps stay ignored until the balance has been read again.
@@ -150,8 +156,7 @@ export function WithDrawPage({
     setAmountErrorShown(false);
     const text = await keepTrying(life, userBal, BALANCE_BACKOFF);
     if (text === undefined) return;
-    showBalance(text);
-    setAmount('');
+    balanceReread(text);
     if (tell) void AppHelper.showAlertDialog(WITHDRAWAL_MAY_BE_MADE);
     withdrawing.current = false;
   }
@@ -206,10 +211,7 @@ export function WithDrawPage({
       withdrawalReplyLost();
       // A second request needs the amount typed again, once the player has been told.
       setAmount('');
-      const tell = await lookIntoLostReply(life, userBal, (text) => {
-        showBalance(text);
-        setAmount('');
-      });
+      const tell = await lookIntoLostReply(life, userBal, balanceReread);
       if (!tell) return;
       void AppHelper.showAlertDialog(WITHDRAWAL_MAY_BE_MADE);
       withdrawing.current = false;
