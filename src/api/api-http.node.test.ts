@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { APIHttp, transactionUpiReply } from './api-http';
+import { APIHttp, httpStatusOf, transactionUpiReply } from './api-http';
 import { configureApi, DEFAULT_TIMEOUT_MS } from './config';
 import {
   headerValue,
@@ -1287,5 +1287,30 @@ describe('the deposit report with its HTTP status', () => {
     expect(signOuts).toBe(1);
     const [viaApi, viaReply] = handedToTransport;
     expect(viaReply).toEqual(viaApi);
+  });
+});
+
+describe('the HTTP status of a result', () => {
+  it.each<[string, Responder, number | undefined]>([
+    ['a verdict', jsonReply(200, '{"status": 1, "message": "ok"}'), 200],
+    ['a server error worded as JSON', jsonReply(500, '{"message": "Server Error"}'), 500],
+    ['a refusal for load', jsonReply(429, '{"message": "Too Many Attempts."}'), 429],
+  ])('is kept beside the model of %s', async (_case, respond, expected) => {
+    server.respondWith(respond);
+    const model = await APIHttp.userWallet('f', TOKEN);
+    expect(model).toBeDefined();
+    expect(httpStatusOf(model)).toBe(expected);
+  });
+
+  it('is kept beside a list, and is unknown for a fallback or a value of our own', async () => {
+    server.respondWith(jsonReply(503, '[]'));
+    const list = await APIHttp.gameList(TOKEN);
+    expect(httpStatusOf(list)).toBe(503);
+    server.respondWith(jsonReply(503, `<html>${BODY_MARKER}</html>`, 'text/html'));
+    const fallback = await APIHttp.gameList(TOKEN);
+    expect(fallback).toEqual([]);
+    expect(httpStatusOf(fallback)).toBeUndefined();
+    expect(httpStatusOf(undefined)).toBeUndefined();
+    expect(httpStatusOf({ status: 1 })).toBeUndefined();
   });
 });

@@ -177,6 +177,18 @@ function startTimeLimit(ms: number) {
   return { signal: controller.signal, expired, clear: () => clearTimeout(timer) };
 }
 
+// The HTTP status each result was read from, kept beside it so that the operations' results stay
+// the plain models (or lists) the callers expect.
+const replyStatuses = new WeakMap<object, number>();
+
+/**
+ * The HTTP status of the reply that an operation's result (a model or a list) was read from;
+ * undefined for nothing, for a fallback empty list and for any value no operation returned.
+ */
+export function httpStatusOf(result: object | undefined): number | undefined {
+  return result === undefined ? undefined : replyStatuses.get(result);
+}
+
 /**
  * Sends the call that `describe` builds and reads the reply with `read`; any failure, thrown
  * synchronously or not, gives `fallback()`. `seeStatus` hears the reply's HTTP status
@@ -208,7 +220,9 @@ async function perform<T>(
     if (reply.status === 401 && signsOutOn401(call.headerSet)) {
       startSignOut(config, path, call.accessToken ?? '');
     }
-    return read(parseJson(decodeReplyText(reply.body, contentTypeOf(reply.headers))));
+    const result = read(parseJson(decodeReplyText(reply.body, contentTypeOf(reply.headers))));
+    if (typeof result === 'object' && result !== null) replyStatuses.set(result, reply.status);
+    return result;
   } catch (error) {
     if (config !== undefined) report(config, path, failureReason(error, status));
     return fallback();

@@ -1,4 +1,4 @@
-export { APIHttp, transactionUpiReply } from './api-http';
+export { APIHttp, httpStatusOf, transactionUpiReply } from './api-http';
 export type { ReplyWithStatus } from './api-http';
 export type {
   BetEntry,
