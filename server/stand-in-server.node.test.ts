@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -699,6 +700,99 @@ describe('malformed requests', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('access-control-allow-headers')).toContain('Authorization');
+  });
+});
+
+describe('connections', () => {
+  /**
+   * Sends one request that asks to keep its connection, on a socket of its own, and resolves with
+   * the whole reply once the server has ended the connection.
+   */
+  function sendOnKeptConnection(
+    method: string,
+    target: string,
+    fields: FieldPairs = [],
+    token?: string,
+  ): Promise<string> {
+    const body = new URLSearchParams(fields).toString();
+    const head = [
+      `${method} ${target} HTTP/1.1`,
+      'Host: stand-in',
+      'Connection: keep-alive',
+      ...(token === undefined ? [] : [`Authorization: Bearer ${token}`]),
+      'Content-Type: application/x-www-form-urlencoded',
+      `Content-Length: ${Buffer.byteLength(body)}`,
+    ];
+    const { hostname, port } = new URL(server.url);
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(Number(port), hostname);
+      const chunks: Buffer[] = [];
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      socket.on('end', () => {
+        socket.destroy();
+        resolve(Buffer.concat(chunks).toString('latin1'));
+      });
+      socket.on('error', reject);
+      socket.write(`${head.join('\r\n')}\r\n\r\n${body}`);
+    });
+  }
+
+  const api = (endpoint: string) => `/public/api/v1/${endpoint}`;
+  const bet: FieldPairs = [
+    ['game_id', '1'],
+    ['selected_numbers[0]', '3'],
+    ['selected_number_amount[0]', '10'],
+    ['tot', '10'],
+    ['openOrclose', 'open'],
+    ['fcm_token', 'p'],
+  ];
+
+  // A browser sends a request again by itself when a kept-alive connection it reused drops
+  // before the reply, so no reply may leave its connection open for the next request.
+  it.each<[string, string, string, FieldPairs, boolean, number]>([
+    ['a bet', 'POST', api('Single-game'), bet, true, 200],
+    [
+      'a withdrawal',
+      'POST',
+      api('requestOfWithdraw'),
+      [
+        ['amount', '600'],
+        ['fcm_token', 'p'],
+      ],
+      true,
+      200,
+    ],
+    [
+      'a deposit report',
+      'POST',
+      api('TransectionUPI'),
+      [
+        ['Amount', '500'],
+        ['status', '1'],
+        ['payment_access_token', 'unknown'],
+      ],
+      true,
+      200,
+    ],
+    ['a read', 'POST', api('Wallet-Balance'), [['fcm_token', 'p']], true, 200],
+    ['a request without a sign-in', 'POST', api('Wallet-Balance'), [], false, 401],
+    ['a browser preflight', 'OPTIONS', api('logii'), [], false, 204],
+    ['an unknown endpoint', 'GET', api('no-such-thing'), [], false, 404],
+    ['the live results page', 'GET', '/live-results', [], false, 200],
+  ])('closes the connection after %s', async (_case, method, target, fields, signedIn, status) => {
+    const token = signedIn ? server.script.signIn().accessToken : undefined;
+    const reply = await sendOnKeptConnection(method, target, fields, token);
+    expect(reply.startsWith(`HTTP/1.1 ${status} `)).toBe(true);
+    expect(reply).toMatch(/\r\nconnection: close\r\n/i);
+  });
+
+  it('closes the connection after a scripted reply', async () => {
+    server.script.nextReply('Single-game', { handleFirst: true, status: 502, body: '<html/>' });
+    const { accessToken } = server.script.signIn();
+    const reply = await sendOnKeptConnection('POST', api('Single-game'), bet, accessToken);
+    expect(reply.startsWith('HTTP/1.1 502 ')).toBe(true);
+    expect(reply).toMatch(/\r\nconnection: close\r\n/i);
+    expect(server.script.user().balance).toBe(4990);
   });
 });
 

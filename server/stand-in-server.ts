@@ -228,6 +228,10 @@ export async function startStandInServer(options: StartOptions = {}): Promise<St
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
   app.addHook('onRequest', async (request, reply) => {
+    // Every connection ends with its reply. A browser sends a request again by itself when a
+    // kept-alive connection it reused drops before the reply; after a bet was taken or a
+    // withdrawal made, that would be a second one.
+    reply.header('connection', 'close');
     if (request.url.startsWith('/public/')) {
       reply.header('access-control-allow-origin', '*');
       reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
