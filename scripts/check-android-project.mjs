@@ -489,8 +489,10 @@ export function checkAndroidProject(project) {
   }
 
   // The HTTP client below fetch: React Native's OkHttp factory, set before React Native starts,
-  // makes a client that never sends a request again by itself and keeps no disk cache, and keeps
-  // the cookie jar container that Expo's fetch casts the client's cookie jar to.
+  // makes a client that never sends a request again by itself (no retry on a failed connection,
+  // no follow-up of a 503), gives each request a connection of its own (HTTP/1.1, no idle
+  // connection kept) and keeps no disk cache, and keeps the cookie jar container that Expo's
+  // fetch casts the client's cookie jar to.
   const main = project.mainApplication;
   if (!main) {
     problem('android/app/src/main/java', 0, 'MainApplication', 'no MainApplication.kt found');
@@ -548,6 +550,59 @@ export function checkAndroidProject(project) {
           'cookieJar',
           "must stay createClientBuilder()'s ReactCookieJarContainer, which expo/fetch expects",
         );
+      }
+      const pool = /\.connectionPool\(\s*ConnectionPool\(\s*(\d+)\s*,/.exec(body);
+      if (pool?.[1] !== '0') {
+        problem(
+          main.path,
+          pool ? at(/\.connectionPool\(/) : lineAt(from),
+          'connectionPool',
+          'must keep no idle connection (ConnectionPool(0, ...)): a kept one carries the next request',
+        );
+      }
+      if (!/\.protocols\(\s*listOf\(\s*Protocol\.HTTP_1_1\s*\)\s*\)/.test(body)) {
+        problem(
+          main.path,
+          /\.protocols\(/.test(body) ? at(/\.protocols\(/) : lineAt(from),
+          'protocols',
+          'must be HTTP/1.1 only: on HTTP/2 requests share a connection, and a 421 is sent again',
+        );
+      }
+      // OkHttp's follow-up sends a 503 again when its Retry-After says 0, whatever
+      // retryOnConnectionFailure says; only a network interceptor runs before the follow-up.
+      const interceptors = [...body.matchAll(/\.add(Network)?Interceptor\(/g)];
+      const interceptorText = (i) =>
+        body.slice(interceptors[i].index, interceptors[i + 1]?.index ?? body.length);
+      const takesRetryAfterOff = interceptors.some(
+        (m, i) =>
+          m[1] === 'Network' &&
+          /\bcode\s*==\s*(503|HTTP_UNAVAILABLE)\b/.test(interceptorText(i)) &&
+          /\.removeHeader\(\s*"Retry-After"\s*\)/.test(interceptorText(i)),
+      );
+      if (!takesRetryAfterOff) {
+        problem(
+          main.path,
+          interceptors[0] ? lineAt(factory.start + interceptors[0].index) : lineAt(from),
+          'Retry-After',
+          'a network interceptor must take it off a 503, or OkHttp sends the request again',
+        );
+      }
+      // Kotlin is not compiled here: a class the client names without its import would only
+      // fail the release build.
+      for (const name of [
+        'okhttp3.ConnectionPool',
+        'okhttp3.Interceptor',
+        'okhttp3.Protocol',
+        'java.util.concurrent.TimeUnit',
+      ]) {
+        const simple = name.slice(name.lastIndexOf('.') + 1);
+        const use = new RegExp(`(?<![\\w.])${simple}\\b`);
+        if (
+          use.test(body) &&
+          !new RegExp(`^import ${name.replace(/\./g, '\\.')}$`, 'm').test(text)
+        ) {
+          problem(main.path, at(use), `import ${name}`, 'missing: the Kotlin would not compile');
+        }
       }
     }
   }

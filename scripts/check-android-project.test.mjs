@@ -99,6 +99,10 @@ import android.app.Application
 import com.facebook.react.ReactNativeApplicationEntryPoint.loadReactNative
 import com.facebook.react.modules.network.OkHttpClientFactory
 import com.facebook.react.modules.network.OkHttpClientProvider
+import java.util.concurrent.TimeUnit
+import okhttp3.ConnectionPool
+import okhttp3.Interceptor
+import okhttp3.Protocol
 
 class MainApplication : Application(), ReactApplication {
   override fun onCreate() {
@@ -108,6 +112,18 @@ class MainApplication : Application(), ReactApplication {
         OkHttpClientProvider.createClientBuilder()
           .retryOnConnectionFailure(false)
           .cache(null)
+          .connectionPool(ConnectionPool(0, 1, TimeUnit.SECONDS))
+          .protocols(listOf(Protocol.HTTP_1_1))
+          .addNetworkInterceptor(
+            Interceptor { chain ->
+              val response = chain.proceed(chain.request())
+              if (response.code == 503) {
+                response.newBuilder().removeHeader("Retry-After").build()
+              } else {
+                response
+              }
+            },
+          )
           .build()
       },
     )
@@ -477,6 +493,86 @@ describe('the Android project check', () => {
       'cookieJar',
       'MainApplication.kt',
       lineOf(MAIN_APPLICATION, '.cache(null)') + 1,
+    ],
+    [
+      "a client that keeps OkHttp's connection pool",
+      {
+        mainApplication: edit(
+          MAIN_APPLICATION,
+          '          .connectionPool(ConnectionPool(0, 1, TimeUnit.SECONDS))\n',
+          '',
+        ),
+      },
+      'connectionPool',
+      'MainApplication.kt',
+      lineOf(MAIN_APPLICATION, 'OkHttpClientProvider.setOkHttpClientFactory'),
+    ],
+    [
+      'a connection pool that keeps idle connections',
+      {
+        mainApplication: edit(
+          MAIN_APPLICATION,
+          'ConnectionPool(0, 1, TimeUnit.SECONDS)',
+          'ConnectionPool(5, 5, TimeUnit.MINUTES)',
+        ),
+      },
+      'connectionPool',
+      'MainApplication.kt',
+      lineOf(MAIN_APPLICATION, '.connectionPool('),
+    ],
+    [
+      'a client that may speak HTTP/2',
+      {
+        mainApplication: edit(
+          MAIN_APPLICATION,
+          'listOf(Protocol.HTTP_1_1)',
+          'listOf(Protocol.HTTP_2, Protocol.HTTP_1_1)',
+        ),
+      },
+      'protocols',
+      'MainApplication.kt',
+      lineOf(MAIN_APPLICATION, '.protocols('),
+    ],
+    [
+      "a client whose follow-up reads a 503's Retry-After",
+      {
+        mainApplication: edit(
+          MAIN_APPLICATION,
+          MAIN_APPLICATION.slice(
+            MAIN_APPLICATION.indexOf('          .addNetworkInterceptor('),
+            MAIN_APPLICATION.indexOf('          .build()'),
+          ),
+          '',
+        ),
+      },
+      'Retry-After',
+      'MainApplication.kt',
+      lineOf(MAIN_APPLICATION, 'OkHttpClientProvider.setOkHttpClientFactory'),
+    ],
+    [
+      'Retry-After taken off by an application interceptor, which runs after the follow-up',
+      {
+        mainApplication: edit(MAIN_APPLICATION, '.addNetworkInterceptor(', '.addInterceptor('),
+      },
+      'Retry-After',
+      'MainApplication.kt',
+      lineOf(MAIN_APPLICATION, '.addNetworkInterceptor('),
+    ],
+    [
+      'a network interceptor that takes Retry-After off every reply but a 503',
+      {
+        mainApplication: edit(MAIN_APPLICATION, 'response.code == 503', 'response.code != 503'),
+      },
+      'Retry-After',
+      'MainApplication.kt',
+      lineOf(MAIN_APPLICATION, '.addNetworkInterceptor('),
+    ],
+    [
+      'a class the client uses not imported',
+      { mainApplication: edit(MAIN_APPLICATION, 'import okhttp3.Protocol\n', '') },
+      'import okhttp3.Protocol',
+      'MainApplication.kt',
+      lineOf(MAIN_APPLICATION, '.protocols(') - 1,
     ],
     [
       'the factory set after React Native has started',
