@@ -230,7 +230,8 @@ export async function startStandInServer(options: StartOptions = {}): Promise<St
   app.addHook('onRequest', async (request, reply) => {
     // Every connection ends with its reply. A browser sends a request again by itself when a
     // kept-alive connection it reused drops before the reply; after a bet was taken or a
-    // withdrawal made, that would be a second one.
+    // withdrawal made, that would be a second one. Every reply, not only those to money
+    // requests: the request sent twice is the one on a connection an earlier reply left open.
     reply.header('connection', 'close');
     if (request.url.startsWith('/public/')) {
       reply.header('access-control-allow-origin', '*');
