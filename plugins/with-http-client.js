@@ -8,7 +8,7 @@
  * cookie jar container that Expo's fetch casts the client's cookie jar to, and which has no cache
  * of its own (only the builder that takes a Context adds one).
  *
- * OkHttp (4.9.2 with React Native 0.85) also sends a request again by itself, whatever
+ * OkHttp (React Native 0.85 names 4.9.2) also sends a request again by itself, whatever
  * `retryOnConnectionFailure` says, when a 503 says `Retry-After: 0`, and when a 421 comes on an
  * HTTP/2 connection it shares between host names. Its follow-up reads the reply after the
  * network interceptors, so one of those takes `Retry-After` off a 503; with HTTP/1.1 only and a
