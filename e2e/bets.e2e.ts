@@ -226,7 +226,7 @@ test('a bet taken whose reply is unreadable is not offered again, however its di
     await typeInCell(page, '4', '50');
     let bets = 0;
     for (const [how, close] of CLOSINGS) {
-      // taken, then an unreadable reply (a dropped connection the browser would quietly try again)
+      // taken, then an unreadable reply (e2e/dropped-connection.e2e.ts covers a dropped one)
       app.server.script.nextReply('Single-game', {
         handleFirst: true,
         status: 502,

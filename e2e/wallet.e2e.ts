@@ -94,7 +94,7 @@ async function payFiveHundred(page: Page): Promise<void> {
 test('a deposit report whose reply is lost is sent again with the same token; only the server’s verdict shows', () =>
   withPhone(app, { signedIn: true }, async (page) => {
     await homeBalance(page, '5000');
-    // credited, then an unreadable reply (a dropped connection the browser would quietly try again)
+    // credited, then an unreadable reply (e2e/dropped-connection.e2e.ts covers a dropped one)
     app.server.script.nextReply('TransectionUPI', {
       handleFirst: true,
       status: 502,
@@ -237,7 +237,7 @@ test('a withdrawal sent again after saving bank details whose reply is lost says
     app.server.script.nextReply('requestOfWithdraw', {
       body: { status: 7, userstatus: 1, message: 'Please add your bank details first.' },
     });
-    // made, then an unreadable reply (a dropped connection the browser would quietly try again)
+    // made, then an unreadable reply (e2e/dropped-connection.e2e.ts covers a dropped one)
     app.server.script.nextReply('requestOfWithdraw', {
       handleFirst: true,
       status: 502,
