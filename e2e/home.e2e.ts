@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../server/seed';
-import { startApp, withPhone, type E2eApp } from './support';
+import { answered, startApp, withPhone, type E2eApp } from './support';
 
 let app: E2eApp;
 
@@ -148,4 +148,23 @@ test('"LogOut" ends on the mobile-number page with nothing stored', () =>
       stored.filter((key) => key !== 'e2e-session-seeded'),
       [],
     );
+  }));
+
+test('"Live Result" opens the demo\'s results page in a new tab', () =>
+  withPhone(app, { signedIn: true, open: false }, async (page) => {
+    // the page stands in for the outside site, which a test does not reach
+    await page
+      .context()
+      .route('https://example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Live results</h1>' }),
+      );
+    const notice = answered(page, 'Marq-api');
+    await page.goto(app.url);
+    await notice;
+    await waitForHome(page);
+    const opened = page.context().waitForEvent('page');
+    await shown(page, 'Live Result').click();
+    const results = await opened;
+    await results.waitForURL(/^https:/);
+    assert.equal(results.url(), 'https://example.com/');
   }));

@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openGame, placeBet, shown, shownTestId, typeInCell, WAIT } from './bet-steps';
 import { startApp, withPhone, type E2eApp } from './support';
+import { amountField, openWithdraw } from './wallet-steps';
 
 let app: E2eApp;
 
@@ -185,3 +186,46 @@ test('the half sangam amount is typed at normal weight', () =>
     await field.fill('50');
     assert.equal((await fontOf(field)).weight, '400');
   }));
+
+/** Whether the browser draws an outline round the focused element, and which element has it. */
+async function focusOutline(page: Page): Promise<{ focused: string | null; drawn: boolean }> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (element === null) return { focused: null, drawn: false };
+    const style = getComputedStyle(element);
+    return {
+      focused: element.getAttribute('data-testid') ?? element.getAttribute('placeholder'),
+      drawn: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+    };
+  });
+}
+
+// A field's rounded border is its own focus look; the browser's square ring would sit inside it.
+const FOCUSED_FIELDS: [where: string, focus: (page: Page) => Promise<string>][] = [
+  [
+    "the half sangam's open digit (focused as the page opens)",
+    async (page) => {
+      await openGame(page, 'Half Sangam');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'open-value',
+      );
+      return 'open-value';
+    },
+  ],
+  [
+    'the withdraw amount',
+    async (page) => {
+      await openWithdraw(page);
+      await (await amountField(page)).focus();
+      return 'amount-field';
+    },
+  ],
+];
+
+for (const [where, focus] of FOCUSED_FIELDS) {
+  test(`${where} draws no square outline inside its rounded border`, () =>
+    withPhone(app, { signedIn: true }, async (page) => {
+      const field = await focus(page);
+      assert.deepEqual(await focusOutline(page), { focused: field, drawn: false });
+    }));
+}

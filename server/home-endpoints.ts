@@ -6,6 +6,17 @@ import { formatTime12 } from './state';
 
 const RATES_CREATED = '2025-06-01T10:00:00.000000Z';
 
+/** The page "Live Result" opens while the stand-in has no https address of its own. */
+export const PUBLIC_LIVE_RESULTS_PAGE = 'https://example.com/';
+
+/**
+ * The "Live Result" link: the app opens only https pages, so the stand-in's own results page is
+ * handed out only when it is reached over https (`PUBLIC_URL` behind a TLS proxy).
+ */
+export function liveResultsLink(publicUrl: string): string {
+  return /^https:\/\//i.test(publicUrl) ? `${publicUrl}/live-results` : PUBLIC_LIVE_RESULTS_PAGE;
+}
+
 export const homeEndpoints: Partial<Record<EndpointPath, Endpoint>> = {
   'market-list': {
     method: 'POST',
@@ -51,7 +62,7 @@ export const homeEndpoints: Partial<Record<EndpointPath, Endpoint>> = {
       return ok([
         {
           MarqueeName: 'Welcome to Kesmi Play. Results are declared on time, every day.',
-          WebsiteName: `${publicUrl}/live-results`,
+          WebsiteName: liveResultsLink(publicUrl),
           message: `Withdrawals are taken from ${start} to ${end}. Minimum deposit ${state.minimumDeposit}.`,
           start_time: start,
           end_time: end,

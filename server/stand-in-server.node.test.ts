@@ -493,6 +493,30 @@ describe('notices', () => {
     expect((await postForm('Noti-List', [], accessToken)).json).toHaveLength(5);
     expect(await flag()).toBe('no');
   });
+
+  // The app opens only https pages: a plain http link would make "Live Result" a dead button.
+  it.each([
+    ['its own address over http', undefined, 'https://example.com/'],
+    ['a public https address', 'https://demo.kesmi.test/', 'https://demo.kesmi.test/live-results'],
+  ])('hands out an https "Live Result" link with %s', async (_case, publicUrl, link) => {
+    const own = publicUrl === undefined ? server : await startStandInServer({ publicUrl });
+    try {
+      const { accessToken } = own.script.signIn();
+      const response = await fetch(`${own.url}/public/api/v1/Marq-api`, {
+        method: 'POST',
+        headers: bearer(accessToken),
+      });
+      expect((await response.json())[0].WebsiteName).toBe(link);
+    } finally {
+      if (own !== server) await own.close();
+    }
+  });
+
+  it('serves its own results page', async () => {
+    const response = await fetch(`${server.url}/live-results`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('KALYAN');
+  });
 });
 
 describe('scripting', () => {

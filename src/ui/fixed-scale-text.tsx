@@ -1,5 +1,10 @@
 import type { ComponentProps } from 'react';
-import { Text as SystemText, TextInput as SystemTextInput } from 'react-native';
+import {
+  Platform,
+  Text as SystemText,
+  TextInput as SystemTextInput,
+  type TextStyle,
+} from 'react-native';
 
 /**
  * Text and text fields drawn at their own size whatever the system font-size setting. The build
@@ -11,8 +16,18 @@ function FixedScaleText(props: ComponentProps<typeof SystemText>) {
 }
 FixedScaleText.displayName = 'Text';
 
-function FixedScaleTextInput(props: ComponentProps<typeof SystemTextInput>) {
-  return <SystemTextInput allowFontScaling={false} {...props} />;
+// A browser rings a focused field with a square outline, which sits inside the rounded border
+// every field of the app draws; the phone draws none, and neither does the web build.
+const WEB_FIELD_LOOK: TextStyle | undefined = Platform.select({ web: { outlineWidth: 0 } });
+
+function FixedScaleTextInput({ style, ...props }: ComponentProps<typeof SystemTextInput>) {
+  return (
+    <SystemTextInput
+      allowFontScaling={false}
+      {...props}
+      style={WEB_FIELD_LOOK === undefined ? style : [WEB_FIELD_LOOK, style]}
+    />
+  );
 }
 // The static helpers (`TextInput.State` and the like) stay reachable.
 Object.assign(FixedScaleTextInput, SystemTextInput);

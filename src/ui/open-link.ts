@@ -1,6 +1,7 @@
 import { dialerLink, whatsAppChatLink } from '../domain/contact-links';
 import { isIOS } from '../platform/platform-query';
 import { canOpenUrl, openUrl } from '../platform/url-launcher';
+import { warnLinkNotOpened } from '../platform/url-launcher/safe-url';
 
 /** Opens a link outside the app when the platform says it can; false when nothing opened. */
 export async function openLink(url: string): Promise<boolean> {
@@ -8,6 +9,7 @@ export async function openLink(url: string): Promise<boolean> {
     if (!(await canOpenUrl(url))) return false;
     return await openUrl(url);
   } catch {
+    warnLinkNotOpened(url, 'the system could not open it');
     return false;
   }
 }

@@ -1,5 +1,4 @@
-import type { MarketValues } from '../market-values';
-import { betPageValues, gameTilesFor } from './game-tiles';
+import { gameTilesFor } from './game-tiles';
 
 describe('game-type tiles', () => {
   it('an open market offers all 14 games in order', () => {
@@ -36,18 +35,4 @@ describe('game-type tiles', () => {
       ]);
     },
   );
-
-  it('every bet page gets the chooser values with "close" as its session', () => {
-    const chooser: MarketValues = {
-      accessToken: 'tok',
-      marketName: 'KALYAN',
-      openFlag: 'true',
-      closeFlag: 'false',
-      fcmToken: 'push',
-      userId: '12',
-      marketId: '7',
-      defaultSession: 'anything',
-    };
-    expect(betPageValues(chooser)).toEqual({ ...chooser, defaultSession: 'close' });
-  });
 });

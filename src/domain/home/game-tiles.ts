@@ -1,5 +1,4 @@
 import type { BetPageName } from '../../routes/bet-routes';
-import type { MarketValues } from '../market-values';
 
 /** Icon files under assets/images/ that the tiles show. */
 export type TileIcon =
@@ -74,18 +73,4 @@ export const CLOSE_SESSION_TILES: readonly GameTile[] = [
 /** Only the exact text "true" offers every game; the close flag plays no part. */
 export function gameTilesFor(openFlag: string): readonly GameTile[] {
   return openFlag === 'true' ? OPEN_MARKET_TILES : CLOSE_SESSION_TILES;
-}
-
-/** The values a bet page is opened with: the chooser's own, with "close" as the session. */
-export function betPageValues(chooser: MarketValues): MarketValues {
-  return {
-    accessToken: chooser.accessToken,
-    marketName: chooser.marketName,
-    openFlag: chooser.openFlag,
-    closeFlag: chooser.closeFlag,
-    fcmToken: chooser.fcmToken,
-    userId: chooser.userId,
-    marketId: chooser.marketId,
-    defaultSession: 'close',
-  };
 }

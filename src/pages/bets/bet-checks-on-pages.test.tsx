@@ -886,6 +886,28 @@ describe('panel group rows', () => {
     },
   );
 
+  it('the red jodi amount field: a grey hint at 12 on blue, white rounded borders, typed text black bold', async () => {
+    await openBetPage('RedJodiPage', await kalyanValues(server()));
+    const amount = screen.getByTestId('amount');
+    expect(amount.props.placeholder).toBe('Enter Amount');
+    expect(amount.props.placeholderTextColor).toBe('#9E9E9E');
+    expect(StyleSheet.flatten(amount.props.style).fontSize).toBe(12);
+    let box = amount.parent;
+    while (box !== null && StyleSheet.flatten(box.props.style)?.borderRadius === undefined) {
+      box = box.parent;
+    }
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
+      backgroundColor: '#269AD7',
+      borderColor: '#FFFFFF',
+      borderRadius: 15,
+    });
+    typeAmount('50');
+    expect(StyleSheet.flatten(screen.getByTestId('amount').props.style)).toMatchObject({
+      color: '#000000',
+      fontWeight: 'bold',
+    });
+  });
+
   it("a tap on the digit's error icon asks for a digit; a digit clears it", async () => {
     await openBetPage('SpPage1', await kalyanValues(server()));
     press('GENERATE');

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import {
   checkRedJodiGenerate,
@@ -10,6 +11,7 @@ import { redJodiList } from '../../domain/bets/red-jodi';
 import { openBoxStartSession, type Session } from '../../domain/bets/session';
 import type { MarketValues } from '../../domain/market-values';
 import { AppHelper } from '../../ui/app-helper';
+import { colors } from '../../ui/colors';
 import { BetFrame } from './frame/bet-frame';
 import { KeyAmountEntry, PreviewList } from './frame/key-amount-entry';
 import { OpenBox } from './frame/session-box';
@@ -105,6 +107,8 @@ export function RedJodiPage(values: MarketValues) {
         amount={amount}
         onAmount={onAmount}
         amountInvalid={showAmountError}
+        amountStyle={styles.amount}
+        amountHintSize={12}
         generateLabel="GENERATE"
         onGenerate={onGenerate}
       />
@@ -112,3 +116,16 @@ export function RedJodiPage(values: MarketValues) {
     </BetFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  // this game's own amount field: blue with white rounded borders; the typed text stays black
+  // and bold as in every amount field, the hint grey
+  amount: {
+    width: 160,
+    height: 40,
+    backgroundColor: '#269AD7',
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: colors.white,
+  },
+});

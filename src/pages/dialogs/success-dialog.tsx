@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import type { MarketValues } from '../../domain/market-values';
+import { handOnMarketValues, type MarketValues } from '../../domain/market-values';
 import { colors } from '../../ui/colors';
 import { closeTopDialog, showDialog } from '../../ui/dialog-host';
 import { replaceAll } from '../../ui/navigation';
@@ -38,18 +38,8 @@ const PAGE_BY_CODE: Readonly<Record<string, BetPageName>> = {
 
 /** The fresh page that "Ok" opens: that game's page for the same market, else the chooser. */
 export function pageForCode(pageCode: string, market: MarketValues): Page {
-  const params: MarketValues = {
-    accessToken: market.accessToken,
-    marketName: market.marketName,
-    openFlag: market.openFlag,
-    closeFlag: market.closeFlag,
-    fcmToken: market.fcmToken,
-    userId: market.userId,
-    marketId: market.marketId,
-    defaultSession: 'close',
-  };
   const name = Object.hasOwn(PAGE_BY_CODE, pageCode) ? PAGE_BY_CODE[pageCode] : 'SelectGameType1';
-  return { name, params };
+  return { name, params: handOnMarketValues(market) };
 }
 
 /** Reports an accepted bet; "Ok" is the only way out and starts the game afresh. */

@@ -564,15 +564,34 @@ describe('links', () => {
     await pause(50);
   }
 
+  // A link it will not open is said on the console by its scheme and host alone.
   it.each([
-    ['https://results.example.com/live', true],
-    ['http://results.example.com/live', false],
-    ['javascript:alert(document.cookie)', false],
-    ['intent://scan/#Intent;scheme=zxing;package=com.evil;end', false],
-    ['file:///data/data/app/shared_prefs', false],
-  ])('"Live Result" with %p opens it: %p', async (website, opens) => {
-    await pressLiveResult(website);
-    expect(openUrl.mock.calls).toEqual(opens ? [[website]] : []);
+    ['https://results.example.com/live', true, undefined],
+    ['http://results.example.com/live?mobile=9876543210', false, 'http://results.example.com'],
+    ['javascript:alert(document.cookie)', false, 'javascript:'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.evil;end', false, 'intent://scan'],
+    ['file:///data/data/app/shared_prefs', false, 'file://'],
+  ])('"Live Result" with %p opens it: %p', async (website, opens, said) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await pressLiveResult(website);
+      expect(openUrl.mock.calls).toEqual(opens ? [[website]] : []);
+      const lines = warn.mock.calls.map((call) => String(call[0]));
+      const notOpened = lines.filter((line) => line.startsWith('Link not opened'));
+      expect(notOpened).toEqual(
+        said === undefined ? [] : [`Link not opened (${said}): the app opens only https pages`],
+      );
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('"Live Result" opens the stand-in\'s own link', async () => {
+    await signInDemoPlayer(server());
+    await openHome();
+    fireEvent.press(screen.getByText('Live Result'));
+    await until(() => openUrl.mock.calls.length === 1);
+    expect(openUrl.mock.calls[0][0]).toMatch(/^https:\/\/[^/]+\//);
   });
 
   it('"Live Result" before the notice reply does nothing', async () => {

@@ -13,6 +13,7 @@ import { onResume } from '../../platform/app-lifecycle';
 import { appVersionPlatform } from '../../platform/app-version';
 import { isIOS } from '../../platform/platform-query';
 import { canOpenUrl, openUrl } from '../../platform/url-launcher';
+import { warnLinkNotOpened } from '../../platform/url-launcher/safe-url';
 import { newNotificationFlag, walletBalance } from '../../state/app-values';
 import { openSettings } from '../../state/settings-store';
 import { showMarketCloseDialog } from '../dialogs/market-close-dialog';
@@ -450,9 +451,12 @@ export class FrontPage1State {
 
   /** "Live Result": the service's web page, when it is an https page. */
   async launchURL(): Promise<void> {
-    const link = webPageLink(this.snapshot.websiteLink);
-    if (link === undefined) return;
-    await openUrl(link);
+    const { websiteLink } = this.snapshot;
+    // no notice reply yet: there is no link to open
+    if (websiteLink === '') return;
+    const link = webPageLink(websiteLink);
+    if (link === undefined) warnLinkNotOpened(websiteLink, 'the app opens only https pages');
+    else await openUrl(link);
   }
 
   // Side menu, support sheet and the back key.

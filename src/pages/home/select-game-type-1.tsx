@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { betPageValues, gameTilesFor, type GameTile } from '../../domain/home/game-tiles';
-import type { MarketValues } from '../../domain/market-values';
+import { gameTilesFor, type GameTile } from '../../domain/home/game-tiles';
+import { handOnMarketValues, type MarketValues } from '../../domain/market-values';
 import { onResume } from '../../platform/app-lifecycle';
 import { screenWidth, useAppValue, walletBalance } from '../../state/app-values';
 import { colors } from '../../ui/colors';
@@ -78,7 +78,7 @@ function TileGrid({ tiles, values }: { tiles: readonly GameTile[]; values: Marke
               key={tile.label}
               tile={tile}
               iconSize={fullList && tile.page === 'SinglePage1' ? 47.5 : 45}
-              onPress={() => push({ name: tile.page, params: betPageValues(values) })}
+              onPress={() => push({ name: tile.page, params: handOnMarketValues(values) })}
             />
           ))}
           {row.length === 1 ? <View style={styles.emptyCell} /> : null}

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { judgeBetReply, type BetOutcome } from '../../../domain/bets/bet-reply';
-import type { MarketValues } from '../../../domain/market-values';
+import { handOnMarketValues, type MarketValues } from '../../../domain/market-values';
 import { openSettings } from '../../../state/settings-store';
 import { signOutCount } from '../../../state/sign-out';
 import { AppHelper } from '../../../ui/app-helper';
@@ -61,14 +61,7 @@ function showOutcome<Bet>(
       void showSuccessDialog({
         pageCode: game.pageCode,
         message: outcome.message,
-        accessToken: market.accessToken,
-        closeFlag: market.closeFlag,
-        openFlag: market.openFlag,
-        fcmToken: market.fcmToken,
-        marketName: market.marketName,
-        userId,
-        defaultSession: 'close',
-        marketId: market.marketId,
+        ...handOnMarketValues(market, userId),
       });
       return false;
     case 'fail':

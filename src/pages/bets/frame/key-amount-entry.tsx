@@ -1,5 +1,13 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+  type ViewStyle,
+} from 'react-native';
 
 import { digitEdit } from '../../../domain/bets/amount';
 import { MESSAGES } from '../../../domain/bets/bet-checks';
@@ -17,6 +25,10 @@ type AmountProps = {
   /** Where the amount stands in its field; centred unless the page says otherwise. */
   amountAlign?: 'center' | 'left';
   amountRef?: Ref<TextInput>;
+  /** The amount field's box, where a page draws it otherwise: white with an accent border. */
+  amountStyle?: ViewStyle;
+  /** The hint's size, where a page sets it apart from the typed text's. */
+  amountHintSize?: number;
   /** The button under the fields ("GENERATE", or the jodi family's "GENRATE"). */
   generateLabel: string;
   onGenerate(): void;
@@ -79,6 +91,8 @@ export function EntryArea({
   amountHint = 'Enter Amount',
   amountAlign,
   amountRef,
+  amountStyle = styles.amount,
+  amountHintSize,
   generateLabel,
   onGenerate,
 }: AmountProps & { chooser: ReactNode }) {
@@ -102,7 +116,8 @@ export function EntryArea({
           tooltip={MESSAGES.minimumAmountTip}
           align={amountAlign}
           inputRef={amountRef}
-          style={styles.amount}
+          style={amountStyle}
+          hintSize={amountHintSize}
           testID="amount"
         />
       </View>

@@ -1,11 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { APIHttp } from '../../../api/api-http';
 import { checkBalance } from '../../../domain/bets/amount';
 import { MESSAGES } from '../../../domain/bets/bet-checks';
 import { formatDayMonthYear } from '../../../domain/bets/today-date';
-import type { MarketValues } from '../../../domain/market-values';
+import {
+  handOnMarketValues,
+  sameMarketValues,
+  type MarketValues,
+} from '../../../domain/market-values';
 import { onResume } from '../../../platform/app-lifecycle';
 import { walletBalance } from '../../../state/app-values';
 import { AppHelper } from '../../../ui/app-helper';
@@ -34,46 +38,15 @@ export type BetPage<Bet> = {
 
 /** The chooser of the page's market, as the back navigation builds it. */
 export function chooserOf(market: MarketValues) {
-  return {
-    name: 'SelectGameType1',
-    params: {
-      accessToken: market.accessToken,
-      marketName: market.marketName,
-      openFlag: market.openFlag,
-      closeFlag: market.closeFlag,
-      fcmToken: market.fcmToken,
-      userId: market.userId,
-      defaultSession: 'close',
-      marketId: market.marketId,
-    },
-  } as const;
+  return { name: 'SelectGameType1', params: handOnMarketValues(market) } as const;
 }
 
 /** The market values as one object that changes only when one of them does. */
 function useMarketValues(values: MarketValues): MarketValues {
-  const {
-    accessToken,
-    marketName,
-    openFlag,
-    closeFlag,
-    fcmToken,
-    userId,
-    marketId,
-    defaultSession,
-  } = values;
-  return useMemo(
-    () => ({
-      accessToken,
-      marketName,
-      openFlag,
-      closeFlag,
-      fcmToken,
-      userId,
-      marketId,
-      defaultSession,
-    }),
-    [accessToken, marketName, openFlag, closeFlag, fcmToken, userId, marketId, defaultSession],
-  );
+  const [kept, keep] = useState(values);
+  if (sameMarketValues(kept, values)) return kept;
+  keep(values);
+  return values;
 }
 
 /** What every bet page does besides its entry area: date, balance, back, and opening the confirm dialog. */
