@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { APIHttp } from '../../api';
 import { decideOtherDeviceConfirmation } from '../../domain/sign-in/reply-decisions';
 import type { PendingSession } from '../../domain/sign-in/session-writes';
+import { holdSignIn } from '../../state/held-sign-in';
 import { openSettings } from '../../state/settings-store';
 import { colors } from '../../ui/colors';
 import { useDialog } from '../../ui/dialog-host';
@@ -38,12 +39,14 @@ export function CustomAlertDialog({ session, fcmToken, deviceId }: Props) {
   const checkUserLoginOrNot = async () => {
     if (isLoading) return;
     setIsLoading(true);
+    // a 401 to the confirmation ends this sign-in, though its token is not stored yet
+    const release = holdSignIn(session.accessToken);
     const reply = await APIHttp.checkUserLoginOrNotApi(
       session.tokenId,
       fcmToken,
       session.accessToken,
       deviceId,
-    );
+    ).finally(release);
     if (!open.current) return;
     setIsLoading(false);
     if (reply === undefined) return;
