@@ -11,6 +11,7 @@ import { useDialog } from '../../ui/dialog-host';
 import { replaceAll } from '../../ui/navigation';
 import { DoubleBounceSpinner } from '../../ui/spinner';
 import { storeSession } from './store-session';
+import { answerOf } from '../../services/server-faults';
 
 type Props = {
   /** The sign-in the server holds open; kept in memory only until the player confirms. */
@@ -41,12 +42,14 @@ export function CustomAlertDialog({ session, fcmToken, deviceId }: Props) {
     setIsLoading(true);
     // a 401 to the confirmation ends this sign-in, though its token is not stored yet
     const release = holdSignIn(session.accessToken);
-    const reply = await APIHttp.checkUserLoginOrNotApi(
-      session.tokenId,
-      fcmToken,
-      session.accessToken,
-      deviceId,
-    ).finally(release);
+    const reply = answerOf(
+      await APIHttp.checkUserLoginOrNotApi(
+        session.tokenId,
+        fcmToken,
+        session.accessToken,
+        deviceId,
+      ).finally(release),
+    );
     if (!open.current) return;
     setIsLoading(false);
     if (reply === undefined) return;
