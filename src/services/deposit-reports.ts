@@ -8,8 +8,15 @@
  * bearer token. Each attempt goes with the session stored at that moment, and only while that
  * player is signed in; a sign-out or a 401 leaves the report stored for the same player's next
  * sign-in (or start). Another player's session never sends it.
+ *
+ * A sign-in may leave no user id (a reply whose user record has no "id": the stored "userId"
+ * reads "null"). A report made then belongs to the session that made it instead, named by a
+ * SHA-256 digest of its bearer token, never by the token: it is sent while that session is the
+ * stored one, in this run or a later start. Once that session has ended nothing tells whose it
+ * is, so it waits out its time bound.
  */
 import { transactionUpiReply } from '../api';
+import { sha256Hex } from '../domain/sha256';
 import { judgeReportReply, type PaymentOutcome } from '../domain/wallet/upi-payment';
 import { secureStorage } from '../platform/secure-storage';
 import { openSettings } from '../state/settings-store';
@@ -26,8 +33,10 @@ export type NewDepositReport = {
 };
 
 export type DepositReport = NewDepositReport & {
-  /** The player who paid (the stored "userId" when the report was made). */
+  /** The player who paid (the stored "userId" when the report was made; "null" when none was). */
   readonly userId: string;
+  /** For a report made with no user id known: the SHA-256 (hex) of its session's bearer token. */
+  readonly sessionDigest?: string;
   /** When the report is given up on, in ms since 1970. */
   readonly keepUntil: number;
 };
@@ -89,6 +98,7 @@ function isStoredReport(value: unknown): value is StoredReport {
   const fields = value as Record<string, unknown>;
   if (!hasTextFields(fields)) return false;
   if (typeof fields.accessToken === 'string') return true;
+  if (fields.sessionDigest !== undefined && typeof fields.sessionDigest !== 'string') return false;
   return typeof fields.userId === 'string' && typeof fields.keepUntil === 'number';
 }
 
@@ -134,18 +144,36 @@ function warnOnFailure(step: Promise<void>, what: string): Promise<void> {
   return step.catch(() => console.warn(`deposit report: ${what} failed`));
 }
 
+/** A stored sign-in; `userId` is "null" when its reply gave none. */
 type Session = { readonly userId: string; readonly accessToken: string };
+
+const NO_USER_ID = 'null';
 
 /** The stored session, or undefined when nobody is signed in (or the store cannot be read). */
 async function storedSession(): Promise<Session | undefined> {
   try {
     const store = await openSettings();
-    const userId = store.read('userId');
     const accessToken = store.read('access_token');
-    return userId === 'null' || accessToken === 'null' ? undefined : { userId, accessToken };
+    return accessToken === 'null' ? undefined : { userId: store.read('userId'), accessToken };
   } catch {
     return undefined;
   }
+}
+
+/** Who a report made now belongs to: the signed-in player, or else the session itself. */
+function ownerOf(session: Session | undefined): Pick<DepositReport, 'userId' | 'sessionDigest'> {
+  if (session === undefined) return { userId: NO_USER_ID };
+  if (session.userId !== NO_USER_ID) return { userId: session.userId };
+  return { userId: NO_USER_ID, sessionDigest: sha256Hex(session.accessToken) };
+}
+
+/** Whether `session` may send and hear of `report`: its player's, or the session that made it. */
+function isOwnedBy(report: DepositReport, session: Session | undefined): session is Session {
+  if (session === undefined) return false;
+  if (report.userId !== NO_USER_ID) return session.userId === report.userId;
+  return (
+    report.sessionDigest !== undefined && report.sessionDigest === sha256Hex(session.accessToken)
+  );
 }
 
 function isExpired(report: DepositReport, now: number): boolean {
@@ -156,7 +184,7 @@ function isExpired(report: DepositReport, now: number): boolean {
 async function attempt(report: DepositReport): Promise<Ending | undefined> {
   if (isExpired(report, Date.now())) return { kind: 'expired' };
   const session = await storedSession();
-  if (session?.userId !== report.userId) return { kind: 'waits' };
+  if (!isOwnedBy(report, session)) return { kind: 'waits' };
   const reply = await transactionUpiReply(
     session.accessToken,
     report.amount,
@@ -171,14 +199,14 @@ async function attempt(report: DepositReport): Promise<Ending | undefined> {
   // A 401: the token it went with has ended. A newer sign-in of the same player takes the report
   // on; otherwise it waits for that player's next sign-in.
   const now = await storedSession();
-  const newerSignIn = now?.userId === report.userId && now.accessToken !== session.accessToken;
+  const newerSignIn = isOwnedBy(report, now) && now.accessToken !== session.accessToken;
   return newerSignIn ? undefined : { kind: 'waits' };
 }
 
 async function tellPlayer(report: DepositReport, outcome: PaymentOutcome): Promise<void> {
   const session = await storedSession();
   // another player's session hears nothing of it
-  if (session?.userId !== report.userId) return;
+  if (!isOwnedBy(report, session)) return;
   tellLateVerdict({ outcome, fcmToken: report.fcmToken, accessToken: session.accessToken });
 }
 
@@ -221,7 +249,7 @@ export async function reportDeposit(
   const session = await storedSession();
   const stored: DepositReport = {
     ...report,
-    userId: session?.userId ?? 'null',
+    ...ownerOf(session),
     keepUntil: Date.now() + REPORT_LIFETIME_MS,
   };
   await warnOnFailure(keep(stored), 'keeping a report');
@@ -253,7 +281,7 @@ function tidied(
       status,
       paymentAccessToken,
       deviceId,
-      userId: session.userId,
+      ...ownerOf(session),
       keepUntil: now + REPORT_LIFETIME_MS,
     });
   }
@@ -283,8 +311,7 @@ export async function resendUnsentDepositReports(): Promise<void> {
     console.warn('deposit report: the stored reports could not be read');
     return;
   }
-  if (session === undefined) return;
-  await Promise.all(reports.filter((r) => r.userId === session.userId).map((r) => send(r)));
+  await Promise.all(reports.filter((r) => isOwnedBy(r, session)).map((r) => send(r)));
 }
 
 /** Ends every retry, as a new process would (tests only). */

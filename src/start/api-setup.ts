@@ -10,6 +10,7 @@ import {
 import { createFetchTransport } from '../api/transport';
 import { platformFetch } from '../platform/http-client';
 import { pageOrigin } from '../platform/platform-query';
+import { isHeldSignIn } from '../state/held-sign-in';
 import { openSettings } from '../state/settings-store';
 import { clearPrefFunc } from '../state/sign-out';
 
@@ -27,12 +28,16 @@ export function apiBaseUrlSetting(
 
 /**
  * The sign-out after a 401, for the sign-in that sent the request only: a 401 that comes late to a
- * request of an earlier sign-in (the player signed out and in again meanwhile) leaves the newer
- * one alone.
+ * request of an earlier sign-in (the player signed out and in again meanwhile, maybe in another
+ * browser tab) leaves the newer one alone. The current sign-in is the one stored at this moment,
+ * or one held open for the player's confirmation, whose token is not stored yet.
  */
 export async function signOutIfStillSignedIn(requestToken: string): Promise<void> {
-  const store = await openSettings();
-  if (store.read('access_token') !== requestToken) return;
+  // asked before any wait: the confirmation's page lets go of its hold once the reply is in
+  if (!isHeldSignIn(requestToken)) {
+    const store = await openSettings();
+    if ((await store.readStored('access_token')) !== requestToken) return;
+  }
   await clearPrefFunc();
 }
 

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   currentPage,
@@ -86,6 +86,23 @@ describe('a 401 and the sign-in it belongs to', () => {
       expect(await storedValue('userId')).toBe('1');
     },
   );
+
+  it('a 401 to the other-device confirmation ends the sign-in held for it', async () => {
+    renderApp('AfterCheckMobileLoginPage', { mobile: '9876500004' });
+    await act(() => pause(20));
+    fireEvent.changeText(await screen.findByPlaceholderText('Password'), 'demo1234');
+    fireEvent.press(screen.getByText('Login'));
+    await screen.findByText('Do you want to log out from Another device?');
+    server().script.nextReply('LoginOKAPI', { status: 401, body: { message: 'Unauthenticated.' } });
+    const before = signOutCount();
+    fireEvent.press(screen.getByText('OK'));
+    for (let i = 0; currentPage()?.name !== 'CheckMobilePage' && i < 200; i++) await pause(10);
+    expect(currentPage()?.name).toBe('CheckMobilePage');
+    expect(signOutCount()).toBe(before + 1);
+    expect(screen.queryByTestId('other-device-dialog')).toBeNull();
+    expect(requestCount(server(), 'LoginOKAPI')).toBe(1);
+    expect(await storedValue('access_token')).toBe('null');
+  });
 
   it.each(CALLS)('a 401 to $what of the current sign-in still signs out', async (call) => {
     const token = await signIn();

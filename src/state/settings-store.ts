@@ -9,6 +9,12 @@ import { SECRET_KEYS, SETTINGS_KEYS, type SettingsKey } from './settings-keys';
  */
 export type SettingsStore = {
   read(key: SettingsKey): string;
+  /**
+   * The value as stored at this moment ("null" when missing), once this page's own saves have
+   * landed. Where other pages share the storage (browser tabs) it is read from there, as another
+   * tab may have changed it; elsewhere memory is the stored value.
+   */
+  readStored(key: SettingsKey): Promise<string>;
   write(key: SettingsKey, value: string): void;
   remove(key: SettingsKey): Promise<void>;
   clear(): Promise<void>;
@@ -33,6 +39,17 @@ function createStore(values: Map<SettingsKey, string>, firstSave: Save): Setting
 
   return {
     read: (key) => values.get(key) ?? 'null',
+    async readStored(key) {
+      const backend = backendFor(key);
+      if (!backend.sharedWithOtherPages) return values.get(key) ?? 'null';
+      await queue;
+      try {
+        return (await backend.readMany([key]))[key] ?? 'null';
+      } catch {
+        // unreadable storage: this page's copy is the best there is
+        return values.get(key) ?? 'null';
+      }
+    },
     write(key, value) {
       values.set(key, value);
       enqueue(() => backendFor(key).write(key, value)).catch(() =>

@@ -178,9 +178,17 @@ describe('notification switch', () => {
     expect(await storedValue('notifications')).toBe('0');
   });
 
-  it('goes back, with the stored value, when its request gets no reply', async () => {
+  it.each<[string, ScriptedReply]>([
+    ['no reply', { disconnect: true }],
+    ['a 500 {"message":"Server Error"}', { status: 500, body: { message: 'Server Error' } }],
+    ['a 503 {"success":true}', { status: 503, body: { success: true } }],
+    [
+      'a 429 {"message":"Too Many Attempts."}',
+      { status: 429, body: { message: 'Too Many Attempts.' } },
+    ],
+  ])('goes back, with the stored value, when its request gets %s', async (_case, reply) => {
     await signInDemoPlayer(server());
-    server().script.everyReply('notifications/toggle', { disconnect: true });
+    server().script.everyReply('notifications/toggle', reply);
     await openMenu();
     fireEvent.press(screen.getByRole('switch'));
     expect(switchOn()).toBe(false);

@@ -16,6 +16,7 @@ import { LatestRequest } from '../../ui/latest-request';
 import { NoticeSwitch } from './notice-switch';
 import { loadWalletBalance } from './shared-loads';
 import { usePageScope } from '../../ui/page-scope';
+import { answerOf } from '../../services/server-faults';
 
 export type DrawerFrontPage1Props = {
   fcmToken: string;
@@ -106,7 +107,7 @@ export function DrawerFrontPage1(props: DrawerFrontPage1Props) {
     const ticket = switchRequests.begin();
     const store = await openSettings();
     store.write('notifications', notificationsValue(on));
-    const reply = await APIHttp.notificationOnOff(notificationsValue(on), accessToken);
+    const reply = answerOf(await APIHttp.notificationOnOff(notificationsValue(on), accessToken));
     if (reply !== undefined || !ticket.isNewest()) return;
     store.write('notifications', notificationsValue(before));
     if (!isOpen()) return;

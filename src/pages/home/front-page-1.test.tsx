@@ -1,7 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { BackHandler, RefreshControl } from 'react-native';
 
-import { type StandInServer, platformFakes as lifecycle } from '../../../jest/app-test-kit';
+import {
+  type ScriptedReply,
+  type StandInServer,
+  platformFakes as lifecycle,
+} from '../../../jest/app-test-kit';
 import { newNotificationFlag, walletBalance } from '../../state/app-values';
 import { openSettings } from '../../state/settings-store';
 import { navigationRef, replaceAll } from '../../ui/navigation';
@@ -377,6 +381,23 @@ describe('failures', () => {
     await tapRefresh();
     await until(() => checkNetworkCount() === 1);
   });
+
+  it.each<[string, ScriptedReply]>([
+    ['a 500 {"message":"Server Error"}', { status: 500, body: { message: 'Server Error' } }],
+    [
+      'a 429 {"message":"Too Many Attempts."}',
+      { status: 429, body: { message: 'Too Many Attempts.' } },
+    ],
+  ])(
+    'a notice load answered with %s says "Check Network", as one with no reply',
+    async (_case, reply) => {
+      await signInDemoPlayer(server());
+      server().script.everyReply('Noti-List-Update', reply);
+      await openHome();
+      await until(() => checkNetworkCount() === 1);
+      expect(screen.queryByText('null')).toBeNull();
+    },
+  );
 
   it('a failed market list empties the list area until the next load', async () => {
     await signInDemoPlayer(server());

@@ -22,6 +22,7 @@ import { showCheckNetwork } from './check-network';
 import { LatestRequest } from '../../ui/latest-request';
 import { PageScope } from '../../services/page-scope';
 import { loadNoticeFlag, loadWalletBalance } from './shared-loads';
+import { answerOf, listAnswerOf } from '../../services/server-faults';
 
 export type FrontPage1Props = {
   userId: string;
@@ -188,7 +189,7 @@ export class FrontPage1State {
   private async marq(): Promise<void> {
     const token = await this.token();
     if (token === undefined) return;
-    const records = await APIHttp.marq(token);
+    const records = listAnswerOf(await APIHttp.marq(token));
     const first = records[0];
     if (!this.open || first === undefined) return;
     this.update({ websiteLink: fieldText(first.WebsiteName) });
@@ -216,7 +217,7 @@ export class FrontPage1State {
     try {
       const token = await this.token();
       if (token === undefined) return;
-      const list = await APIHttp.gameList(token);
+      const list = listAnswerOf(await APIHttp.gameList(token));
       // A failed load gives the empty list, which empties the list area too.
       if (this.open && ticket.claim()) this.update({ marketList: list });
     } finally {
@@ -245,7 +246,7 @@ export class FrontPage1State {
   }
 
   private async getContactApiiii(): Promise<void> {
-    const contacts = await APIHttp.getContactInfo();
+    const contacts = listAnswerOf(await APIHttp.getContactInfo());
     const first = contacts[0];
     if (!this.open || first === undefined) return;
     this.update({ whatsAppNumber: first.WhatsApp, telegramUserName: first.teligram });
@@ -259,7 +260,7 @@ export class FrontPage1State {
   }
 
   private async versionCheck(): Promise<void> {
-    const reply = await APIHttp.checkVersion(fieldText(this.snapshot.appVersion));
+    const reply = answerOf(await APIHttp.checkVersion(fieldText(this.snapshot.appVersion)));
     if (!this.open || reply === undefined) return;
     this.update({ shareLink: fieldText(reply.downloadable_link) });
   }
@@ -363,7 +364,7 @@ export class FrontPage1State {
     try {
       const token = await this.token();
       if (token === undefined) return;
-      const merchants = await APIHttp.getMerchantIdApi(token);
+      const merchants = listAnswerOf(await APIHttp.getMerchantIdApi(token));
       const first = merchants[0];
       if (!this.open || first === undefined) return;
       const merchantUpiId = fieldText(first.MarchantID);

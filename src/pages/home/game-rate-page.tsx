@@ -8,6 +8,7 @@ import { back } from '../../ui/navigation';
 import { PageSpinner } from '../../ui/spinner';
 import { PageTitleBar } from './page-title-bar';
 import { usePageScope } from '../../ui/page-scope';
+import { listAnswerOf } from '../../services/server-faults';
 
 /** What each game pays, read from fixed positions of the rates list. */
 export function GameRatePage({ accessToken }: { accessToken: string }) {
@@ -18,7 +19,7 @@ export function GameRatePage({ accessToken }: { accessToken: string }) {
   useEffect(() => {
     const getGameRateApiiii = async () => {
       setIsLoading(true);
-      const list = await APIHttp.getGameRateListApi(accessToken);
+      const list = listAnswerOf(await APIHttp.getGameRateListApi(accessToken));
       if (!scope.alive) return;
       setIsLoading(false);
       setGameRateItems(list);

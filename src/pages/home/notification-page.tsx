@@ -10,6 +10,7 @@ import { homeImages } from './images';
 import { PageTitleBar } from './page-title-bar';
 import { loadNoticeFlag } from './shared-loads';
 import { usePageScope } from '../../ui/page-scope';
+import { listAnswerOf } from '../../services/server-faults';
 
 /** The service's notices; reading them refreshes the home page's new-notice bell. */
 export function NotificationPage({
@@ -26,7 +27,7 @@ export function NotificationPage({
   useEffect(() => {
     const notifiList = async () => {
       setIsLoading(true);
-      const list = await APIHttp.notificationList(accessToken);
+      const list = listAnswerOf(await APIHttp.notificationList(accessToken));
       if (!scope.alive) return;
       setIsLoading(false);
       if (list.length === 0) return;

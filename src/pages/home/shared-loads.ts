@@ -6,6 +6,7 @@ import {
 } from '../../api';
 import { newNotificationFlag, walletBalance } from '../../state/app-values';
 import { LatestRequest } from '../../ui/latest-request';
+import { answerOf } from '../../services/server-faults';
 
 // One order for every page that loads these program-wide values, so the newest request wins
 // even when the home page, its menu and the chooser load the balance at the same time.
@@ -14,7 +15,8 @@ const noticeFlagRequests = new LatestRequest();
 
 /**
  * Loads the balance into `walletBalance` (only a reply with status "1" changes it). `isOpen`
- * tells whether the asking page is still open: a reply after it closed is dropped.
+ * tells whether the asking page is still open: a reply after it closed is dropped. A server
+ * fault's reply counts as none, here and for the notice flag.
  */
 export async function loadWalletBalance(
   fcmToken: string,
@@ -22,7 +24,7 @@ export async function loadWalletBalance(
   isOpen: () => boolean,
 ): Promise<UserWallatBalanceModel | undefined> {
   const ticket = balanceRequests.begin();
-  const reply = await APIHttp.userWallet(fcmToken, accessToken);
+  const reply = answerOf(await APIHttp.userWallet(fcmToken, accessToken));
   if (!isOpen() || reply === undefined) return reply;
   if (fieldText(reply.status) === '1' && ticket.claim()) {
     walletBalance.set(fieldText(reply.balance));
@@ -37,7 +39,7 @@ export async function loadNoticeFlag(
   isOpen: () => boolean,
 ): Promise<NotiListUpdateModel | undefined> {
   const ticket = noticeFlagRequests.begin();
-  const reply = await APIHttp.notiUpdateApi(fcmToken, accessToken);
+  const reply = answerOf(await APIHttp.notiUpdateApi(fcmToken, accessToken));
   if (!isOpen() || reply === undefined) return reply;
   if (fieldText(reply.status) === '1' && ticket.claim()) {
     newNotificationFlag.set(reply.is_new_notification);

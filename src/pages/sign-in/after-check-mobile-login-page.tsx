@@ -18,6 +18,7 @@ import { SignInButton, SignInLabel, SignInLayout } from './sign-in-layout';
 import { refreshPushToken } from './sign-in-platform';
 import { usePageScope } from '../../ui/page-scope';
 import { storeSession } from './store-session';
+import { answerOf } from '../../services/server-faults';
 
 /** Password sign-in of a player whose number the server knows. */
 export function AfterCheckMobileLoginPage({ mobile }: { mobile: string }) {
@@ -37,7 +38,7 @@ export function AfterCheckMobileLoginPage({ mobile }: { mobile: string }) {
     refreshPushToken(scope, fcmToken);
     const token = fcmToken.current;
     setIsLoading(true);
-    const reply = await APIHttp.login(mobile, password, token, deviceId);
+    const reply = answerOf(await APIHttp.login(mobile, password, token, deviceId));
     if (!scope.alive) return;
     setIsLoading(false);
     if (reply === undefined) return;

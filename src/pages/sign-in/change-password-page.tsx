@@ -7,6 +7,7 @@ import { AppHelper } from '../../ui/app-helper';
 import { replaceAll } from '../../ui/navigation';
 import { NewPasswordForm } from './new-password-form';
 import { usePageScope } from '../../ui/page-scope';
+import { answerOf } from '../../services/server-faults';
 
 /** Times a message taken away unread is shown again before the page gives up. */
 const MESSAGE_TRIES = 3;
@@ -51,7 +52,7 @@ export function ChangePasswordPage({ fcmToken, accessToken }: Props) {
 
   const changePasss = async (password: string) => {
     setIsLoading(true);
-    const reply = await APIHttp.changePass(password, fcmToken, accessToken);
+    const reply = answerOf(await APIHttp.changePass(password, fcmToken, accessToken));
     const shown = scope.alive;
     if (shown) setIsLoading(false);
     if (reply === undefined) return;

@@ -15,6 +15,7 @@ import { SignInTextField } from './sign-in-fields';
 import { openLink, openWhatsAppChat } from '../../ui/open-link';
 import { refreshPushToken } from './sign-in-platform';
 import { usePageScope } from '../../ui/page-scope';
+import { answerOf, listAnswerOf } from '../../services/server-faults';
 
 const whatsAppIcon = require('../../../assets/images/icons8-whatsapp-96.png');
 const phoneIcon = require('../../../assets/images/phone-6012.png');
@@ -38,7 +39,8 @@ export function CheckMobilePage() {
 
   useEffect(() => {
     refreshPushToken(scope, fcmToken);
-    APIHttp.getContactInfo().then((list) => {
+    APIHttp.getContactInfo().then((reply) => {
+      const list = listAnswerOf(reply);
       if (scope.alive && list.length > 0) {
         contacts.current = { number: list[0].number, whatsApp: list[0].WhatsApp };
       }
@@ -50,7 +52,7 @@ export function CheckMobilePage() {
 
   const checkMobileApi = async () => {
     setIsLoading(true);
-    const reply = await APIHttp.checkMobileApi(mobile);
+    const reply = answerOf(await APIHttp.checkMobileApi(mobile));
     if (!scope.alive) return;
     setIsLoading(false);
     if (reply === undefined) return;

@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { APIHttp } from '../../api';
 import { decideOtherDeviceConfirmation } from '../../domain/sign-in/reply-decisions';
 import type { PendingSession } from '../../domain/sign-in/session-writes';
+import { holdSignIn } from '../../state/held-sign-in';
 import { openSettings } from '../../state/settings-store';
 import { colors } from '../../ui/colors';
 import { useDialog } from '../../ui/dialog-host';
 import { replaceAll } from '../../ui/navigation';
 import { DoubleBounceSpinner } from '../../ui/spinner';
 import { storeSession } from './store-session';
+import { answerOf } from '../../services/server-faults';
 
 type Props = {
   /** The sign-in the server holds open; kept in memory only until the player confirms. */
@@ -38,11 +40,15 @@ export function CustomAlertDialog({ session, fcmToken, deviceId }: Props) {
   const checkUserLoginOrNot = async () => {
     if (isLoading) return;
     setIsLoading(true);
-    const reply = await APIHttp.checkUserLoginOrNotApi(
-      session.tokenId,
-      fcmToken,
-      session.accessToken,
-      deviceId,
+    // a 401 to the confirmation ends this sign-in, though its token is not stored yet
+    const release = holdSignIn(session.accessToken);
+    const reply = answerOf(
+      await APIHttp.checkUserLoginOrNotApi(
+        session.tokenId,
+        fcmToken,
+        session.accessToken,
+        deviceId,
+      ).finally(release),
     );
     if (!open.current) return;
     setIsLoading(false);

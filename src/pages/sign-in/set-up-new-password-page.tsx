@@ -8,6 +8,7 @@ import { replaceAll } from '../../ui/navigation';
 import { NewPasswordForm } from './new-password-form';
 import { usePageScope } from '../../ui/page-scope';
 import { storeSession } from './store-session';
+import { answerOf } from '../../services/server-faults';
 
 type Props = {
   /** The push token the mobile-number page holds. */
@@ -24,7 +25,7 @@ export function SetUpNewPasswordPage({ fcmToken, mobile }: Props) {
 
   const createUserApi = async (password: string) => {
     setIsLoading(true);
-    const reply = await APIHttp.createUser(mobile, password, fcmToken, deviceId);
+    const reply = answerOf(await APIHttp.createUser(mobile, password, fcmToken, deviceId));
     if (!scope.alive) return;
     setIsLoading(false);
     if (reply === undefined) return;

@@ -17,6 +17,7 @@ import { replaceAll } from '../../ui/navigation';
 import { PasswordField, SignInTextField } from './sign-in-fields';
 import { SignInButton, SignInLabel, SignInLayout } from './sign-in-layout';
 import { usePageScope } from '../../ui/page-scope';
+import { answerOf } from '../../services/server-faults';
 
 /** How long the "Congratulations" dialog stays unless the player closes it first. */
 export const REGISTERED_DIALOG_MS = 1100;
@@ -50,7 +51,7 @@ export function SignUpPage({ mobile }: Props) {
 
   const signUp = async () => {
     setIsLoading(true);
-    const reply = await APIHttp.signUp(form.userName, form.phone, form.confirm, deviceId);
+    const reply = answerOf(await APIHttp.signUp(form.userName, form.phone, form.confirm, deviceId));
     if (!scope.alive) return;
     setIsLoading(false);
     if (reply === undefined) return;

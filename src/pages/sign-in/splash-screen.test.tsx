@@ -106,6 +106,16 @@ describe('SplashScreen', () => {
     ['is_match as a JSON boolean', { body: { is_match: true } }],
     ['no connection', { disconnect: true }],
     ['no reply in time', { hang: true }],
+    // a server fault is no answer, though a body without "is_match" would mean "not current"
+    [
+      'a 503 {"message":"Service Unavailable"}',
+      { status: 503, body: { message: 'Service Unavailable' } },
+    ],
+    ['a 500 {"is_match":"false"}', { status: 500, body: { is_match: 'false' } }],
+    [
+      'a 429 {"message":"Too Many Attempts."}',
+      { status: 429, body: { message: 'Too Many Attempts.' } },
+    ],
   ])(
     'with %s the logo stays, says "Check Internet Connection" and asks again, later each time',
     async (_name, reply) => {

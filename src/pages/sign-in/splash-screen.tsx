@@ -12,6 +12,7 @@ import { type Backoff, keepTrying } from '../../services/keep-trying';
 import { replaceTop } from '../../ui/navigation';
 import { readPushToken } from './sign-in-platform';
 import { usePageScope } from '../../ui/page-scope';
+import { answerOf } from '../../services/server-faults';
 
 const logo = require('../../../assets/images/logo-no-background.png');
 
@@ -62,10 +63,11 @@ export function SplashScreen() {
     }
 
     async function versionCheck(appVersion: string) {
-      // No readable reply: the logo stays, says so, and the server is asked again a while later.
+      // No readable reply (or a server fault's): the logo stays, says so, and the server is
+      // asked again a while later.
       const reply = await keepTrying(
         scope,
-        () => APIHttp.checkVersion(appVersion),
+        () => APIHttp.checkVersion(appVersion).then(answerOf),
         VERSION_CHECK_BACKOFF,
         () => setNoConnection(true),
       );

@@ -14,6 +14,7 @@ import { AppHelper } from '../../ui/app-helper';
 import { colors } from '../../ui/colors';
 import { openLink, openWhatsAppChat } from '../../ui/open-link';
 import { usePageScope } from '../../ui/page-scope';
+import { listAnswerOf } from '../../services/server-faults';
 
 const DARK = '#1F1F24';
 
@@ -55,7 +56,8 @@ export function UpdateAppPage({ downloadLink }: { downloadLink: string }) {
   const running = useRef(false);
 
   useEffect(() => {
-    APIHttp.getContactInfo().then((list) => {
+    APIHttp.getContactInfo().then((reply) => {
+      const list = listAnswerOf(reply);
       if (scope.alive && list.length > 0) setWhatsAppNumber(list[0].WhatsApp);
     });
   }, [scope]);

@@ -12,6 +12,7 @@ import { walletImages } from './images';
 import { usePageScope } from '../../ui/page-scope';
 import { useSinglePush } from '../../ui/use-single-push';
 import { BalanceCard, WalletTitleBar } from './wallet-frame';
+import { answerOf, listAnswerOf } from '../../services/server-faults';
 
 const QUICK_AMOUNTS = ['200', '500', '1000', '2000'] as const;
 
@@ -36,17 +37,17 @@ export function AddMoneyPage({
 
   useEffect(() => {
     async function marq() {
-      const list = await APIHttp.marq(accessToken);
+      const list = listAnswerOf(await APIHttp.marq(accessToken));
       if (!life.alive || list.length === 0) return;
       setMinimumDeposit(fieldText(list[0].minimum_deposit_amount));
     }
     async function getPaymentAccessTokenApioo() {
-      const reply = await APIHttp.getPaymentAccessTokenApi(accessToken);
+      const reply = answerOf(await APIHttp.getPaymentAccessTokenApi(accessToken));
       if (!life.alive || reply === undefined || reply.status !== 'true') return;
       if (reply.data?.token !== undefined) setPaymentToken(reply.data.token);
     }
     async function userBal() {
-      const reply = await APIHttp.userWallet(fcmToken, accessToken);
+      const reply = answerOf(await APIHttp.userWallet(fcmToken, accessToken));
       if (!life.alive || reply === undefined || fieldText(reply.status) !== '1') return;
       setBalance(fieldText(reply.balance));
     }

@@ -9,12 +9,13 @@ import type { WalletRoutes } from '../../routes/wallet-routes';
 import { walletImages } from './images';
 import type { HistoryPage } from './paged-history-list';
 import { PagedHistoryList } from './paged-history-list';
+import { answerOf } from '../../services/server-faults';
 
 /** The player's bets, one card per bet. */
 export function BidHistoryPage({ accessToken }: WalletRoutes['BidHistoryPage']) {
   const fetchPage = useCallback(
     async (page: number): Promise<HistoryPage<BidData> | undefined> => {
-      const reply = await APIHttp.bidHistoryApi1(accessToken, String(page));
+      const reply = answerOf(await APIHttp.bidHistoryApi1(accessToken, String(page)));
       const rows = reply?.data;
       if (rows === undefined) return undefined;
       return { rows, hasMore: bidPageHasMore(rows.length) };

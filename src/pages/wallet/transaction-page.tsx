@@ -9,6 +9,7 @@ import type { WalletRoutes } from '../../routes/wallet-routes';
 import { walletImages } from './images';
 import type { HistoryPage } from './paged-history-list';
 import { PagedHistoryList } from './paged-history-list';
+import { answerOf } from '../../services/server-faults';
 
 /** A value counts as missing when its text is "null". */
 function shown(value: string | undefined, whenMissing: string): string {
@@ -23,7 +24,7 @@ export function TransactionPage({ accessToken }: WalletRoutes['TransactionPage']
 
   const fetchPage = useCallback(
     async (page: number): Promise<HistoryPage<TransData> | undefined> => {
-      const reply = await APIHttp.transactionHistoryApi1(accessToken, String(page));
+      const reply = answerOf(await APIHttp.transactionHistoryApi1(accessToken, String(page)));
       const rows = reply?.data;
       if (rows === undefined) return undefined;
       if (rows.length > 0) pageSize.current = reply?.pagination?.items_per_page ?? pageSize.current;

@@ -15,6 +15,7 @@ import {
   resendUnsentDepositReports,
   stopDepositReportsForTests,
 } from '../../services/deposit-reports';
+import type { SettingsKey } from '../../state/settings-keys';
 import { openSettings, resetSettingsForTests } from '../../state/settings-store';
 import { clearPrefFunc } from '../../state/sign-out';
 import { pressBackKey } from '../../../jest/back-key';
@@ -55,8 +56,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Opens the payment page as the add-money page does, with a token the server issued. */
-async function openPaymentPage(overrides: { payeeUpiId?: string; amount?: string } = {}) {
-  const player = await signInPlayer(server);
+async function openPaymentPage(
+  overrides: { payeeUpiId?: string; amount?: string } = {},
+  stored: Partial<Record<SettingsKey, string>> = {},
+) {
+  const player = await signInPlayer(server, undefined, stored);
   const token = server.script.state.issuePaymentToken(server.script.user());
   const params = {
     payeeUpiId: 'kesmiplay@upi',
@@ -407,6 +411,54 @@ describe('UpiAppPage', () => {
     ]);
     await closeApp();
     stopDepositReportsForTests();
+  });
+
+  describe('a report made while no user id is known (a sign-in reply without one)', () => {
+    const NO_USER_ID = { userId: 'null', uI: 'null' };
+
+    it('is sent with the session that made it, and credited', async () => {
+      payWithUpiApp.mockResolvedValue('Status=SUCCESS');
+      const params = await openPaymentPage({}, NO_USER_ID);
+      fireEvent.press(await screen.findByLabelText('Pay App'));
+      expect(await screen.findByText('PAYMENT SUCCESS')).toBeTruthy();
+      expect(reports()).toHaveLength(1);
+      expect(reports()[0].header('authorization')).toBe(`Bearer ${params.accessToken}`);
+      expect(server.script.user().balance).toBe(5500);
+      expect(await unsentReports()).toBeUndefined();
+      await waitForHomePage();
+    });
+
+    it('is kept naming its session by a digest, not its token, and sent at a start by that session only', async () => {
+      server.script.everyReply('TransectionUPI', { disconnect: true });
+      payWithUpiApp.mockResolvedValue('Status=SUCCESS');
+      const params = await openPaymentPage({}, NO_USER_ID);
+      fireEvent.press(await screen.findByLabelText('Pay App'));
+      await waitFor(() => expect(reports()).toHaveLength(1));
+      const kept = (await unsentReports()) ?? '';
+      expect(kept).toContain(params.paymentAccessToken);
+      expect(kept).not.toContain(params.accessToken);
+      await closeApp();
+      stopDepositReportsForTests();
+      server.script.everyReply('TransectionUPI', null);
+
+      // another sign-in without a user id starts the app: not its report
+      const other = server.script.signIn('9876500003');
+      secureStoreValues.set('access_token', other.accessToken);
+      resetSettingsForTests();
+      await resendUnsentDepositReports();
+      expect(reports()).toHaveLength(1);
+      expect(await unsentReports()).toContain(params.paymentAccessToken);
+
+      secureStoreValues.set('access_token', params.accessToken);
+      resetSettingsForTests();
+      await resendUnsentDepositReports();
+      expect(reports()).toHaveLength(2);
+      expect(reports()[1].header('authorization')).toBe(`Bearer ${params.accessToken}`);
+      expect(server.script.user().balance).toBe(5500);
+      expect(await unsentReports()).toBeUndefined();
+      // the balance reload that a verdict without its page starts
+      await settle(200);
+    });
   });
 
   it('gives a report up once a few days have passed since it was made, without sending it again', async () => {

@@ -1,15 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { asyncStorageValues } from './async-storage';
 import type { KeyValuePersistence } from './types';
 
+// One app process owns the phone's storage.
 export const plainStorage: KeyValuePersistence = {
-  async readMany(keys) {
-    const pairs = await AsyncStorage.multiGet(keys);
-    const out: Record<string, string> = {};
-    for (const [key, value] of pairs) if (value !== null) out[key] = value;
-    return out;
-  },
-  write: (key, value) => AsyncStorage.setItem(key, value),
-  remove: (key) => AsyncStorage.removeItem(key),
-  removeMany: (keys) => AsyncStorage.multiRemove(keys),
+  ...asyncStorageValues,
+  sharedWithOtherPages: false,
 };

@@ -3,6 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 import type { KeyValuePersistence } from '../key-value/types';
 
 export const secureStorage: KeyValuePersistence = {
+  // One app process owns the keystore.
+  sharedWithOtherPages: false,
   async readMany(keys) {
     // Reads are independent of each other; asking for all at once keeps the start short.
     const values = await Promise.all(keys.map((key) => SecureStore.getItemAsync(key)));

@@ -9,6 +9,8 @@ function storage(): Storage | undefined {
 }
 
 export const secureStorage: KeyValuePersistence = {
+  // Every tab of the app's origin reads and writes the same localStorage.
+  sharedWithOtherPages: true,
   async readMany(keys) {
     const out: Record<string, string> = {};
     for (const key of keys) {
