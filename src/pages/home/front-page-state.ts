@@ -18,9 +18,9 @@ import { openSettings } from '../../state/settings-store';
 import { showMarketCloseDialog } from '../dialogs/market-close-dialog';
 import type { Page } from '../../routes';
 import { showCheckNetwork } from './check-network';
-import { LatestRequest } from '../../ui/latest-request';
+import { LatestRequest } from '../../services/latest-request';
 import { PageScope } from '../../services/page-scope';
-import { loadNoticeFlag, loadWalletBalance } from './shared-loads';
+import { loadNoticeFlag, loadWalletBalance } from '../../services/shared-loads';
 
 export type FrontPage1Props = {
   userId: string;
