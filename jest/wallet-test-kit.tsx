@@ -22,7 +22,10 @@ export const FCM_TOKEN = 'fcm-test-token';
  * each test its last updates land while it still owns the screen.
  */
 export function walletServerForFile(): () => StandInServer {
-  afterEach(() => settle(60));
+  afterEach(async () => {
+    await settle(60);
+    jest.useRealTimers();
+  });
   return standInServerForFile({ onUnauthorized: () => undefined });
 }
 
@@ -83,4 +86,44 @@ export async function waitForHomePage(timeout = 10_000, { close = true } = {}) {
 /** Lets `ms` pass with the page updating as it would. */
 export function settle(ms: number): Promise<void> {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/**
+ * Puts the running test on a clock it can move: time flows as usual, and `passTime` moves it on
+ * at once, running every timer due meanwhile, so "nothing happens within ms" holds however busy
+ * the machine is. Call it before the page is opened: timers set earlier keep the real clock.
+ */
+export function useMovableClock(): void {
+  jest.useFakeTimers({ advanceTimers: true });
+}
+
+/** Moves the movable clock on by `ms`, running the app's timers due meanwhile. */
+export async function passTime(ms: number): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/**
+ * Watches the requests the app starts from now on: `started(endpoint)` gives the endpoints of
+ * those begun so far (only that one's when named), whether or not the server has seen them yet.
+ * It counts the calls of the outside world's fetch and lets each go through.
+ */
+export function watchRequests(): { started(endpoint?: string): string[] } {
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  const endpointOf = (input: Parameters<typeof fetch>[0]) => {
+    const url = typeof input === 'string' ? input : 'url' in input ? input.url : input.href;
+    return new URL(url).pathname.split('/').pop() ?? '';
+  };
+  return {
+    started: (endpoint) =>
+      fetchSpy.mock.calls
+        .map(([input]) => endpointOf(input))
+        .filter((name) => endpoint === undefined || name === endpoint),
+  };
+}
+
+/** A reply the test releases: script `{ until }` and call `release()` when it has looked. */
+export function heldReply(): { until: Promise<void>; release: () => void } {
+  let release: () => void = () => undefined;
+  const until = new Promise<void>((resolve) => (release = resolve));
+  return { until, release };
 }

@@ -11,6 +11,7 @@ import {
 } from '../../../jest/app-test-kit';
 import { secureStoreValues } from '../../../jest/native-fakes';
 import {
+  REPORT_BACKOFF,
   REPORT_LIFETIME_MS,
   resendUnsentDepositReports,
   stopDepositReportsForTests,
@@ -25,12 +26,16 @@ import {
   FCM_TOKEN,
   closeApp,
   currentRoute,
+  heldReply,
   isOnlyHomePage,
   openPage,
+  passTime,
   signInPlayer,
   settle,
+  useMovableClock,
   walletServerForFile,
   waitForHomePage,
+  watchRequests,
 } from '../../../jest/wallet-test-kit';
 
 jest.mock('../../platform/upi', () =>
@@ -215,6 +220,7 @@ describe('UpiAppPage', () => {
   ])(
     'a reply %s: %p sends, the page shows %p, still stored %p, balance %p',
     async (_case, sends, shown, stored, balance, reply) => {
+      useMovableClock();
       if (reply !== null) server.script.nextReply('TransectionUPI', reply);
       payWithUpiApp.mockResolvedValue('Status=SUCCESS');
       const params = await openPaymentPage();
@@ -224,7 +230,10 @@ describe('UpiAppPage', () => {
       // a reply that is no verdict never shows one
       if (shown !== 'PAYMENT FAIL') expect(screen.queryByText('PAYMENT FAIL')).toBeNull();
       await waitForHomePage();
-      await settle(2500);
+      // however long the service would wait before trying again, nothing more is started
+      const later = watchRequests();
+      await passTime(REPORT_BACKOFF.lastMs);
+      expect(later.started('TransectionUPI')).toEqual([]);
       expect(reports()).toHaveLength(sends);
       for (const report of reports()) {
         expect(report.field('payment_access_token')).toBe(params.paymentAccessToken);
@@ -238,18 +247,23 @@ describe('UpiAppPage', () => {
   );
 
   it('shows a refusal that comes after 3 s, and only then goes home', async () => {
+    useMovableClock();
+    const refusal = heldReply();
     server.script.nextReply('TransectionUPI', {
-      delayMs: 3000,
+      until: refusal.until,
       body: { status: 0, message: 'The payment did not go through.' },
     });
     payWithUpiApp.mockResolvedValue('Status=SUCCESS');
     await openPaymentPage();
     fireEvent.press(await screen.findByLabelText('Pay App'));
-    await settle(2500);
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    // 3 s with the report out: the page still waits for its verdict
+    await passTime(3000);
     expect(screen.getByTestId('payment-confirming')).toBeTruthy();
     expect(screen.queryByText('PAYMENT SUCCESS')).toBeNull();
     expect(currentRoute()?.name).toBe('UpiAppPage');
-    await waitFor(() => expect(screen.getByText('PAYMENT FAIL')).toBeTruthy(), { timeout: 3000 });
+    refusal.release();
+    expect(await screen.findByText('PAYMENT FAIL')).toBeTruthy();
     expect(currentRoute()?.name).toBe('UpiAppPage');
     await waitForHomePage();
     expect(server.script.user().balance).toBe(5000);
@@ -343,6 +357,7 @@ describe('UpiAppPage', () => {
   ])(
     'a report refused with a 401 stays for its player; then %s (%s) signs in: sent again %p',
     async (_case, mobile, sent) => {
+      useMovableClock();
       payWithUpiApp.mockResolvedValue('Status=SUCCESS');
       const params = await openPaymentPage();
       // the page's sign-in ends on the server meanwhile, so the report is refused with a 401
@@ -372,7 +387,9 @@ describe('UpiAppPage', () => {
         expect(reports()[1].field('payment_access_token')).toBe(params.paymentAccessToken);
         await waitFor(async () => expect(await unsentReports()).toBeUndefined());
       } else {
-        await settle(2500);
+        const later = watchRequests();
+        await passTime(REPORT_BACKOFF.lastMs);
+        expect(later.started('TransectionUPI')).toEqual([]);
         expect(reports()).toHaveLength(1);
         expect(await unsentReports()).toContain(params.paymentAccessToken);
       }
@@ -495,7 +512,9 @@ describe('UpiAppPage', () => {
   });
 
   it('goes home on the back key while the report is outstanding, and reports once', async () => {
-    server.script.nextReply('TransectionUPI', { delayMs: 600 });
+    useMovableClock();
+    const verdict = heldReply();
+    server.script.nextReply('TransectionUPI', { until: verdict.until });
     payWithUpiApp.mockResolvedValue('Status=SUCCESS');
     await openPaymentPage();
     // while the page is still its opening spinner, the key is left to the page stack
@@ -507,7 +526,11 @@ describe('UpiAppPage', () => {
       expect(pressBackKey()).toBe(true);
     });
     await waitForHomePage(300);
-    await settle(900);
+    const later = watchRequests();
+    verdict.release();
+    await waitFor(async () => expect(await unsentReports()).toBeUndefined());
+    await passTime(REPORT_BACKOFF.lastMs);
+    expect(later.started('TransectionUPI')).toEqual([]);
     expect(reports()).toHaveLength(1);
   });
 
