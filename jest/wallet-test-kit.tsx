@@ -25,6 +25,8 @@ export function walletServerForFile(): () => StandInServer {
   afterEach(async () => {
     await settle(60);
     jest.useRealTimers();
+    fetchWatch?.mockRestore();
+    fetchWatch = undefined;
   });
   return standInServerForFile({ onUnauthorized: () => undefined });
 }
@@ -102,13 +104,17 @@ export async function passTime(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
+let fetchWatch: jest.SpiedFunction<typeof fetch> | undefined;
+
 /**
  * Watches the requests the app starts from now on: `started(endpoint)` gives the endpoints of
  * those begun so far (only that one's when named), whether or not the server has seen them yet.
  * It counts the calls of the outside world's fetch and lets each go through.
  */
 export function watchRequests(): { started(endpoint?: string): string[] } {
-  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  fetchWatch ??= jest.spyOn(globalThis, 'fetch');
+  const fetchSpy = fetchWatch;
+  const from = fetchSpy.mock.calls.length;
   const endpointOf = (input: Parameters<typeof fetch>[0]) => {
     const url = typeof input === 'string' ? input : 'url' in input ? input.url : input.href;
     return new URL(url).pathname.split('/').pop() ?? '';
@@ -116,6 +122,7 @@ export function watchRequests(): { started(endpoint?: string): string[] } {
   return {
     started: (endpoint) =>
       fetchSpy.mock.calls
+        .slice(from)
         .map(([input]) => endpointOf(input))
         .filter((name) => endpoint === undefined || name === endpoint),
   };
