@@ -25,7 +25,7 @@ export function walletServerForFile(): () => StandInServer {
   afterEach(async () => {
     await settle(60);
     jest.useRealTimers();
-    fetchWatch?.mockRestore();
+    fetchWatch?.spy.mockRestore();
     fetchWatch = undefined;
   });
   return standInServerForFile({ onUnauthorized: () => undefined });
@@ -104,27 +104,59 @@ export async function passTime(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
-let fetchWatch: jest.SpiedFunction<typeof fetch> | undefined;
+type WatchedRequest = { endpoint: string; arrived: Promise<void> };
+let fetchWatch: { spy: jest.SpiedFunction<typeof fetch>; requests: WatchedRequest[] } | undefined;
+
+function endpointOf(input: Parameters<typeof fetch>[0]): string {
+  const url = typeof input === 'string' ? input : 'url' in input ? input.url : input.href;
+  return new URL(url).pathname.split('/').pop() ?? '';
+}
+
+/** Wraps the outside world's fetch (for this test) to note each request and its reply's end. */
+function watchFetch() {
+  if (fetchWatch) return fetchWatch;
+  const realFetch = globalThis.fetch;
+  const requests: WatchedRequest[] = [];
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const reply = realFetch(input, init);
+    // a copy read to its end: the whole reply has reached the app
+    const arrived = reply.then((response) => response.clone().arrayBuffer());
+    requests.push({ endpoint: endpointOf(input), arrived: arrived.then(noop, noop) });
+    return reply;
+  });
+  fetchWatch = { spy, requests };
+  return fetchWatch;
+}
+
+const noop = () => undefined;
 
 /**
  * Watches the requests the app starts from now on: `started(endpoint)` gives the endpoints of
- * those begun so far (only that one's when named), whether or not the server has seen them yet.
- * It counts the calls of the outside world's fetch and lets each go through.
+ * those begun so far (only that one's when named), whether or not the server has seen them yet;
+ * `answered()` waits until every one of them (or those to the endpoints named) has its whole
+ * reply, or has failed, and the page has taken it in.
  */
-export function watchRequests(): { started(endpoint?: string): string[] } {
-  fetchWatch ??= jest.spyOn(globalThis, 'fetch');
-  const fetchSpy = fetchWatch;
-  const from = fetchSpy.mock.calls.length;
-  const endpointOf = (input: Parameters<typeof fetch>[0]) => {
-    const url = typeof input === 'string' ? input : 'url' in input ? input.url : input.href;
-    return new URL(url).pathname.split('/').pop() ?? '';
-  };
+export function watchRequests(): {
+  started(endpoint?: string): string[];
+  answered(...endpoints: string[]): Promise<void>;
+} {
+  const { requests } = watchFetch();
+  const from = requests.length;
+  const watched = () => requests.slice(from);
   return {
     started: (endpoint) =>
-      fetchSpy.mock.calls
-        .slice(from)
-        .map(([input]) => endpointOf(input))
+      watched()
+        .map((request) => request.endpoint)
         .filter((name) => endpoint === undefined || name === endpoint),
+    async answered(...endpoints) {
+      const awaited = watched().filter(
+        (request) => endpoints.length === 0 || endpoints.includes(request.endpoint),
+      );
+      await act(async () => {
+        await Promise.all(awaited.map((request) => request.arrived));
+      });
+      await settle(0);
+    },
   };
 }
 
