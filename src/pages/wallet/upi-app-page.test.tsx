@@ -31,7 +31,6 @@ import {
   openPage,
   passTime,
   signInPlayer,
-  settle,
   useMovableClock,
   walletServerForFile,
   waitForHomePage,
@@ -315,6 +314,7 @@ describe('UpiAppPage', () => {
         : { ...fields, accessToken: kind === 'current' ? player.accessToken : 'ended-sign-in' };
     secureStoreValues.set('unsent_deposit_reports', JSON.stringify([stored]));
 
+    const requests = watchRequests();
     await resendUnsentDepositReports();
     expect(reports()).toHaveLength(sends);
     if (sends > 0) {
@@ -325,7 +325,8 @@ describe('UpiAppPage', () => {
     expect(server.script.user().balance).toBe(sends > 0 ? 5500 : 5000);
     expect(await unsentReports()).toBeUndefined();
     // the balance reload that a verdict without its page starts
-    await settle(200);
+    if (sends > 0) await waitFor(() => expect(requests.started('Wallet-Balance')).toHaveLength(1));
+    await requests.answered();
   });
 
   it('leaves "Confirming" when no verdict comes in time, goes home, and tells the later verdict in a snack bar with the balance reloaded', async () => {
@@ -394,7 +395,6 @@ describe('UpiAppPage', () => {
         expect(await unsentReports()).toContain(params.paymentAccessToken);
       }
       expect(server.script.user().balance).toBe(sent ? 5500 : 5000);
-      await settle(300);
       await closeApp();
     },
     20_000,
