@@ -1,9 +1,4 @@
-import {
-  APIHttp,
-  fieldText,
-  type NotiListUpdateModel,
-  type UserWallatBalanceModel,
-} from '../api';
+import { APIHttp, fieldText, type NotiListUpdateModel, type UserWallatBalanceModel } from '../api';
 import { newNotificationFlag, walletBalance } from '../state/app-values';
 import { LatestRequest } from './latest-request';
 
