@@ -6,13 +6,59 @@ const NO_SERVER = {
   message: 'Only the test kits in jest/ import the stand-in server.',
 };
 
-const NO_PAGES = { group: ['**/pages', '**/pages/**'], message: 'Only pages import pages.' };
-
-const NO_UI = {
-  group: ['**/ui', '**/ui/**'],
-  message:
-    "Screens are the ui's: a store or a service hands them on through a hook the app shell sets.",
+// What each folder of src/ may import from the others (the README's Layout draws the same
+// arrows). They point one way: pages → ui → services → state → domain → api → platform, with
+// the route table's types beside them and the start steps and the app shell on top.
+const MAY_IMPORT = {
+  pages: ['ui', 'services', 'state', 'domain', 'api', 'platform', 'routes'],
+  ui: ['services', 'state', 'domain', 'platform', 'routes'],
+  services: ['state', 'domain', 'api', 'platform'],
+  state: ['domain', 'platform'],
+  domain: ['api', 'routes'],
+  routes: ['domain'],
+  api: ['platform'],
+  platform: [],
+  start: ['state', 'api', 'platform'],
 };
+
+// Why an arrow into a folder is missing, said where lint stops it.
+const WHY_NOT = {
+  pages: 'Only pages and the app shell import pages; others name a page through src/routes.',
+  ui: "Screens are the ui's: a store or a service hands them on through a hook the app shell sets.",
+  services: 'The services use the store, the domain, the api and the platform; not the other way.',
+  state: 'The store is used from above: services, ui, pages and the start steps.',
+  domain: 'The api and the platform know nothing of the rules; the layers above apply them.',
+  routes: 'Only pages, the ui and the domain’s tables name pages.',
+  api: 'Pages, services and the start steps call the HTTP client; the domain reads its models.',
+  platform:
+    'The domain and the route table are plain values; the layers that act use the platform.',
+  start: 'The start steps run once, from src/main.tsx.',
+  shell: 'Nothing imports the app shell; a test may, to render the whole app.',
+};
+
+const importGroup = (folder) =>
+  folder === 'shell' ? ['**/app-shell', '**/main'] : [`**/${folder}`, `**/${folder}/**`];
+
+/** Lint's patterns for `folder`: the stand-in server, and every folder it does not list. */
+function barredImports(folder, alsoAllowed = []) {
+  return [
+    NO_SERVER,
+    ...[...Object.keys(MAY_IMPORT), 'shell']
+      .filter((other) => other !== folder && !MAY_IMPORT[folder].includes(other))
+      .filter((other) => !alsoAllowed.includes(other))
+      .map((other) => ({ group: importGroup(other), message: WHY_NOT[other] })),
+  ];
+}
+
+const restrictImports = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+const testsIn = (folder) => [`src/${folder}/**/*.test.ts`, `src/${folder}/**/*.test.tsx`];
+
+const layerRules = Object.keys(MAY_IMPORT).flatMap((folder) => [
+  { files: [`src/${folder}/**`], rules: restrictImports(barredImports(folder)) },
+  // a test may render the whole app to see what its folder does to it
+  { files: testsIn(folder), rules: restrictImports(barredImports(folder, ['shell'])) },
+]);
 
 module.exports = defineConfig([
   expoConfig,
@@ -63,56 +109,24 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [NO_SERVER] }] },
   },
-  // Layers point one way: pages use ui, services, state and domain; ui uses services; services
-  // (the deposit reports and their retries) use api, state, platform and domain; the store knows
-  // nothing of ui, services or pages; the domain's tables and rules know nothing of the store.
+  ...layerRules,
   {
-    files: ['src/ui/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SERVER, NO_PAGES] }] },
+    // The store's tests look at the screens it changes (dialogs, the sign-out's landing).
+    files: testsIn('state'),
+    rules: restrictImports(barredImports('state', ['shell', 'ui'])),
   },
   {
-    files: ['src/services/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SERVER, NO_PAGES, NO_UI] }] },
-  },
-  {
-    files: ['src/state/**'],
-    // a test may render the whole app to see what the store does to it
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            NO_SERVER,
-            NO_PAGES,
-            NO_UI,
-            {
-              group: ['**/services', '**/services/**'],
-              message: 'The store does not use the services; they use it.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/domain/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            NO_SERVER,
-            NO_PAGES,
-            {
-              group: ['**/state', '**/state/**', '**/services', '**/services/**'],
-              message:
-                'The domain does not use the store; the key table is src/domain/settings-keys.ts.',
-            },
-          ],
-        },
-      ],
-    },
+    // The browser has no UPI apps: its stand-in for one draws itself in one of the app's
+    // dialogs, and uses those two modules of the ui (which import nothing of ours) only.
+    files: [
+      'src/platform/upi/*.web.ts',
+      'src/platform/upi/*.web.test.tsx',
+      'src/platform/upi/stand-in-payment-app.tsx',
+    ],
+    rules: restrictImports([
+      ...barredImports('platform', ['shell', 'ui']),
+      { group: ['**/ui/*', '!**/ui/dialog-host', '!**/ui/colors'], message: WHY_NOT.ui },
+    ]),
   },
   {
     // Tools that run under Node rather than in the app.

@@ -14,6 +14,7 @@ import type { SettingsKey } from '../src/state/settings-keys';
 import type { Page } from '../src/routes';
 
 export { closeApp, currentPage as currentRoute } from './app-test-kit';
+export { heldReply, passTime, useMovableClock, watchRequests } from './waits';
 
 export const FCM_TOKEN = 'fcm-test-token';
 

@@ -566,6 +566,37 @@ describe('scripting', () => {
     await expect(fetch(endpointUrl('Contact-info'))).rejects.toThrow();
   });
 
+  it('holds a reply until the test releases it, the work done first with handleFirst', async () => {
+    const { accessToken } = server.script.signIn();
+    const ticket = server.script.state.issuePaymentToken(server.script.user());
+    let release: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    server.script.nextReply('TransectionUPI', { handleFirst: true, until });
+    let answered = false;
+    const pending = postForm(
+      'TransectionUPI',
+      [
+        ['Amount', '500'],
+        ['fcm_token', 'push-1'],
+        ['status', '1'],
+        ['payment_access_token', ticket.slice(0, -110)],
+        ['device_id', 'd'],
+      ],
+      accessToken,
+    ).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    while (server.script.requests('TransectionUPI').length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    // credited on arrival, the verdict still held
+    expect(server.script.user().balance).toBe(5500);
+    expect(answered).toBe(false);
+    release();
+    expect((await pending).json).toMatchObject({ status: 1 });
+  });
+
   it('keeps a hanging request open until the server closes', async () => {
     const own = await startStandInServer();
     own.script.nextReply('ApkVersion', { hang: true });

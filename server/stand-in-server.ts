@@ -65,7 +65,9 @@ export interface StartOptions {
  *   `status` defaults to 200, `contentType` to "application/json; charset=utf-8".
  * - `body` left out: the server's own reply, with `status` in place of its status code when given.
  * - `delayMs`: wait that long before answering. `hang`: never answer (until the server closes).
- *   `disconnect`: drop the connection without any answer.
+ *   `until`: answer once this promise settles (in process only: a test releases the reply when
+ *   it has seen what it wanted while the reply was out). `disconnect`: drop the connection
+ *   without any answer.
  * - `handleFirst`: the server does its work first (a bet is taken, a withdrawal made, a deposit
  *   credited) and only then waits, hangs or drops as told: a reply lost or late on the way back.
  */
@@ -75,6 +77,7 @@ export interface ScriptedReply {
   contentType?: string;
   delayMs?: number;
   hang?: boolean;
+  until?: Promise<unknown>;
   disconnect?: boolean;
   handleFirst?: boolean;
 }
@@ -211,7 +214,8 @@ export async function startStandInServer(options: StartOptions = {}): Promise<St
   let closed = false;
   let publicUrl = '';
 
-  const wait = (ms: number | undefined) =>
+  /** Waits `ms`, or until `release` settles, or (neither given) for ever; closing ends it. */
+  const wait = (ms: number | undefined, release?: Promise<unknown>) =>
     new Promise<void>((resolve) => {
       if (closed) return resolve();
       const done = () => {
@@ -221,6 +225,7 @@ export async function startStandInServer(options: StartOptions = {}): Promise<St
       };
       const timer = ms === undefined ? undefined : setTimeout(done, Math.max(0, ms));
       waits.add(done);
+      void release?.then(done, done);
     });
 
   const app = Fastify({ forceCloseConnections: true, bodyLimit: 1024 * 1024 });
@@ -311,6 +316,7 @@ export async function startStandInServer(options: StartOptions = {}): Promise<St
       };
       const handledFirst = scripted?.handleFirst ? handle() : undefined;
       if (scripted?.hang) await wait(undefined);
+      else if (scripted?.until) await wait(undefined, scripted.until);
       else if (scripted?.delayMs !== undefined) await wait(scripted.delayMs);
       if (closed) return reply;
       if (scripted?.disconnect) {

@@ -5,7 +5,7 @@ import { View, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OUTCOME_WORDS } from './domain/wallet/upi-payment';
-import { loadWalletBalance } from './pages/home/shared-loads';
+import { loadWalletBalance } from './services/shared-loads';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './pages/screens';
 import { setLateVerdictListener } from './services/deposit-reports';

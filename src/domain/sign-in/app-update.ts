@@ -17,6 +17,3 @@ export function progressFraction(received: number, total: number): number | unde
 export function downloadProgressText(fraction: number): string {
   return `${(fraction * 100).toFixed(1)}% downloaded`;
 }
-
-/** The file the package is saved as, in the app's own storage. */
-export const PACKAGE_FILE_NAME = 'kesmi.apk';

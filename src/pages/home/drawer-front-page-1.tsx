@@ -12,9 +12,9 @@ import { DoubleBounceSpinner } from '../../ui/spinner';
 import type { Page } from '../../routes';
 import { ROBOTO } from './fonts';
 import { Icon, type IconName } from './icons';
-import { LatestRequest } from '../../ui/latest-request';
+import { LatestRequest } from '../../services/latest-request';
 import { NoticeSwitch } from './notice-switch';
-import { loadWalletBalance } from './shared-loads';
+import { loadWalletBalance } from '../../services/shared-loads';
 import { usePageScope } from '../../ui/page-scope';
 import { answerOf } from '../../services/server-faults';
 

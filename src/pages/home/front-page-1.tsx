@@ -25,7 +25,7 @@ import { CustomDialog, PopUpDialog, TelegramErrorDialog } from './home-dialogs';
 import { Icon, type IconName } from './icons';
 import { homeImages } from './images';
 import { MarketCard } from './market-card';
-import { balanceText } from './shared-loads';
+import { balanceText } from '../../services/shared-loads';
 import { SideMenuFrame } from './side-menu-frame';
 
 const BOTTOM_BAR_HEIGHT = 70;

@@ -19,9 +19,9 @@ import { openSettings } from '../../state/settings-store';
 import { showMarketCloseDialog } from '../dialogs/market-close-dialog';
 import type { Page } from '../../routes';
 import { showCheckNetwork } from './check-network';
-import { LatestRequest } from '../../ui/latest-request';
+import { LatestRequest } from '../../services/latest-request';
 import { PageScope } from '../../services/page-scope';
-import { loadNoticeFlag, loadWalletBalance } from './shared-loads';
+import { loadNoticeFlag, loadWalletBalance } from '../../services/shared-loads';
 import { answerOf, listAnswerOf } from '../../services/server-faults';
 
 export type FrontPage1Props = {

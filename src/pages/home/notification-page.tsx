@@ -8,7 +8,7 @@ import { PageSpinner } from '../../ui/spinner';
 import { Icon } from './icons';
 import { homeImages } from './images';
 import { PageTitleBar } from './page-title-bar';
-import { loadNoticeFlag } from './shared-loads';
+import { loadNoticeFlag } from '../../services/shared-loads';
 import { usePageScope } from '../../ui/page-scope';
 import { listAnswerOf } from '../../services/server-faults';
 

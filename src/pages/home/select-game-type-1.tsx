@@ -10,7 +10,7 @@ import { replaceAll } from '../../ui/navigation';
 import { Icon } from './icons';
 import { homeImages } from './images';
 import { GradientTile } from './gradient-tile';
-import { balanceText, loadWalletBalance } from './shared-loads';
+import { balanceText, loadWalletBalance } from '../../services/shared-loads';
 import { usePageScope } from '../../ui/page-scope';
 import { useSinglePush } from '../../ui/use-single-push';
 

@@ -9,6 +9,7 @@ import {
   savedValues,
   signInServerForFile,
 } from '../../../jest/sign-in-test-kit';
+import { watchRequests } from '../../../jest/waits';
 
 const deviceIdAnswer = platformFakes.deviceId;
 
@@ -31,10 +32,6 @@ async function signIn(password: string, mobile = DEMO) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   fireEvent.changeText(field, password);
   fireEvent.press(screen.getByText('Login'));
-}
-
-async function settle(ms = 100) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 
 function storedSessionKeys(values: Record<string, string>): string[] {
@@ -62,13 +59,14 @@ describe('AfterCheckMobileLoginPage', () => {
     ['!secret', DEMO, ['Start With Comman Character']],
     ['secret', '98765', ['Enter Valid Username']],
   ])('refuses the password %p (number %p) with %p', async (password, mobile, messages) => {
+    const requests = watchRequests();
     await signIn(password, mobile);
     // "Enter Your Password" is also the page's label.
     for (const message of messages) {
       const shown = await screen.findAllByText(message);
       expect(shown).toHaveLength(message === 'Enter Your Password' ? 2 : 1);
     }
-    await settle(50);
+    expect(requests.started('logii')).toEqual([]);
     expect(server.script.requests('logii')).toHaveLength(0);
   });
 
@@ -151,10 +149,12 @@ describe('AfterCheckMobileLoginPage', () => {
     server.script.nextReply('logii', {
       body: { status: 1, userstatus: 1, token_id: '5', ...fields },
     });
+    const requests = watchRequests();
     await signIn('demo1234');
-    await waitFor(() => expect(server.script.requests('logii')).toHaveLength(1));
+    await waitFor(() => expect(requests.started('logii')).toHaveLength(1));
+    // what the page makes of the reply, once it has it whole
+    await requests.answered('logii');
     expect(await screen.findByText('Login')).toBeTruthy();
-    await settle();
     expect(pageStack()).toEqual(['AfterCheckMobileLoginPage']);
     expect(screen.queryByTestId('other-device-dialog')).toBeNull();
     expect(storedSessionKeys(await savedValues())).toEqual([]);

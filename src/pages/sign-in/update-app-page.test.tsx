@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { platformFakes, type FakeAppUpdate, type StandInServer } from '../../../jest/app-test-kit';
 import { renderApp, signInServerForFile } from '../../../jest/sign-in-test-kit';
+import { watchRequests } from '../../../jest/waits';
 import { UPDATE_MESSAGES } from './update-app-page';
 
 jest.mock('../../platform/app-update', () =>
@@ -22,13 +23,15 @@ beforeEach(() => {
   server = stand();
 });
 
+/** Opens the page and waits until it has the service's contact number (or its lack). */
 async function openPage(downloadLink = LINK) {
+  const requests = watchRequests();
   renderApp('UpdateAppPage', { downloadLink });
   await screen.findByText(
     'If You Have Any Problem During Updating App, Please Contact To Your Admin',
   );
-  await waitFor(() => expect(server.script.requests('Contact-info')).toHaveLength(1));
-  await settle();
+  await waitFor(() => expect(requests.started('Contact-info')).toHaveLength(1));
+  await requests.answered('Contact-info');
 }
 
 async function tapUpdate() {

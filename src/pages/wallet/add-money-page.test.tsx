@@ -8,6 +8,7 @@ import { navigationRef } from '../../ui/navigation';
 import type { Player } from '../../../jest/wallet-test-kit';
 import {
   FCM_TOKEN,
+  closeApp,
   currentRoute,
   openPage,
   settle,
@@ -15,6 +16,7 @@ import {
   signInPlayer,
   walletServerForFile,
   waitForHomePage,
+  watchRequests,
 } from '../../../jest/wallet-test-kit';
 
 jest.mock('../../platform/upi', () =>
@@ -31,7 +33,9 @@ beforeEach(() => {
     .mockResolvedValue([{ name: 'Pay App', icon: '', packageName: 'com.example.pay' }]);
 });
 
-async function openAddMoney(player: Player, whatsAppNumber = '9000012345') {
+const OPENING_LOADS = ['Marq-api', 'get-payment-accesstoken', 'Wallet-Balance'];
+
+async function openAddMoney(player: Player, whatsAppNumber = '9000012345', loads = OPENING_LOADS) {
   const params = {
     mobile: player.mobile,
     payeeUpiId: 'kesmiplay@upi',
@@ -40,9 +44,11 @@ async function openAddMoney(player: Player, whatsAppNumber = '9000012345') {
     fcmToken: FCM_TOKEN,
     fullName: player.fullName,
   };
+  const opening = watchRequests();
   await openPage({ name: 'AddMoneyPage', params });
-  await settleUntil(() => server.script.requests('get-payment-accesstoken').length === 1);
-  await settle(50);
+  // the minimum, the payment token and the balance: "Add" decides on what they gave
+  await settleUntil(() => opening.started().length === 3);
+  await opening.answered(...loads);
   return params;
 }
 
@@ -71,7 +77,7 @@ describe('AddMoneyPage', () => {
       amount: '100',
     });
     expect(routeNames()).toEqual(['AddMoneyPage', 'UpiAppPage']);
-    await settle(600);
+    await closeApp();
   });
 
   it('opens one payment page for two quick taps', async () => {
@@ -81,14 +87,16 @@ describe('AddMoneyPage', () => {
     const add = screen.getByText('Add');
     fireEvent.press(add);
     fireEvent.press(add);
-    await settle(600);
+    // a second page would be pushed by the same taps, so it would be there by now
+    await settleUntil(() => currentRoute()?.name === 'UpiAppPage');
     expect(routeNames()).toEqual(['AddMoneyPage', 'UpiAppPage']);
+    await closeApp();
   });
 
   it('asks for an amount even before the minimum has arrived', async () => {
     server.script.nextReply('Marq-api', { hang: true });
     const player = await signInPlayer(server);
-    await openAddMoney(player);
+    await openAddMoney(player, undefined, ['get-payment-accesstoken', 'Wallet-Balance']);
     tapAdd();
     expect(screen.getByText('Please Enter Amount')).toBeTruthy();
   });
@@ -130,7 +138,7 @@ describe('AddMoneyPage', () => {
     await openAddMoney(player);
     fireEvent.changeText(amountField(), '500');
     tapAdd();
-    await settle(100);
+    await settle(0);
     expect(routeNames()).toEqual(['AddMoneyPage']);
     expect(screen.queryByText(/Minimum Amount/)).toBeNull();
   });

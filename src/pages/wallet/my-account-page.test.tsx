@@ -8,16 +8,21 @@ import {
 import { WITHDRAWAL_MAY_BE_MADE } from '../../domain/connection';
 import { openSettings } from '../../state/settings-store';
 import { navigationRef } from '../../ui/navigation';
+import { OUTCOME_MS } from './go-home';
 import type { Player } from '../../../jest/wallet-test-kit';
 import {
   FCM_TOKEN,
   currentRoute,
+  heldReply,
   openPage,
+  passTime,
   settle,
   settleUntil,
   signInPlayer,
+  useMovableClock,
   walletServerForFile,
   waitForHomePage,
+  watchRequests,
 } from '../../../jest/wallet-test-kit';
 
 const RAVI = '9876500003';
@@ -93,12 +98,14 @@ describe('MyAccountPage', () => {
     expect(field('bankName').props.value).toBe('State Bank ');
     expect(field('accountNo').props.value).toBe('123456');
     expect(field('ifsc').props.value).toBe('000');
+    const sent = watchRequests();
     fireEvent.press(screen.getByText('SAVE DETAILS'));
     expect(screen.getByText('Enter Holder Name')).toBeTruthy();
     expect(screen.getByText('Invalid Account Number')).toBeTruthy();
     expect(screen.getByText('Invalid IFSC code')).toBeTruthy();
     expect(screen.queryByText('Enter Bank Name')).toBeNull();
-    await settle(200);
+    await settle(0);
+    expect(sent.started()).toEqual([]);
     expect(saves()).toHaveLength(0);
   });
 
@@ -167,6 +174,7 @@ describe('MyAccountPage', () => {
       'BankDetailUpdate',
       reply === 'disconnect' ? { disconnect: true } : { body: reply },
     );
+    useMovableClock();
     const player = await signInPlayer(server, RAVI);
     await openMyAccount(player);
     fillForm(GOOD);
@@ -175,7 +183,8 @@ describe('MyAccountPage', () => {
     if (shown !== undefined) expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('Blocked.')).toBeNull();
     expect(field('bankName').props.value).toBe(GOOD.bankName);
-    await settle(1400);
+    // past the wait after which a saved form goes home
+    await passTime(OUTCOME_MS);
     expect(currentRoute()?.name).toBe('MyAccountPage');
   });
 });
@@ -196,17 +205,21 @@ describe('MyAccountPageForWithDraw', () => {
   }
 
   it('keeps its spinner until the withdrawal sent again has answered, then goes home', async () => {
-    server.script.nextReply('requestOfWithdraw', { delayMs: 700 });
+    const withdrawal = heldReply();
+    server.script.nextReply('requestOfWithdraw', { until: withdrawal.until });
     const player = await signInPlayer(server, RAVI);
     await openForWithdraw(player, '600');
     fillForm(GOOD);
     const save = screen.getByText('SAVE DETAILS');
     fireEvent.press(save);
     await settleUntil(() => server.script.requests('requestOfWithdraw').length === 1);
-    await settle(300);
     // the bank details are saved, the withdrawal is still out: no way to send either again
     expect(screen.queryByText('SAVE DETAILS')).toBeNull();
+    const again = watchRequests();
     fireEvent.press(save);
+    await settle(0);
+    expect(again.started()).toEqual([]);
+    withdrawal.release();
     await settleUntil(() => screen.queryByText(/Withdraw request submitted/) !== null);
     expect(server.script.requests('requestOfWithdraw')[0].field('amount')).toBe('600');
     await expectHomePageOf(player);
@@ -236,6 +249,7 @@ describe('MyAccountPageForWithDraw', () => {
     ],
     ['a blocked account', { status: 0, userstatus: 0, message: 'Blocked.' }, 'Blocked.'],
   ])('shows %s of the withdrawal and gives the form back', async (_case, body, message) => {
+    useMovableClock();
     server.script.nextReply('requestOfWithdraw', { body });
     const player = await signInPlayer(server, RAVI);
     await openForWithdraw(player);
@@ -243,7 +257,7 @@ describe('MyAccountPageForWithDraw', () => {
     fireEvent.press(screen.getByText('SAVE DETAILS'));
     await settleUntil(() => screen.queryByText(message) !== null);
     expect(screen.getByText('SAVE DETAILS')).toBeTruthy();
-    await settle(1400);
+    await passTime(OUTCOME_MS);
     expect(currentRoute()?.name).toBe('MyAccountPageForWithDraw');
   });
 

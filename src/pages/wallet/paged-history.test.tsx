@@ -3,18 +3,29 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { type StandInServer } from '../../../jest/app-test-kit';
 import {
   closeApp,
+  heldReply,
   openPage,
+  passTime,
   settle,
   settleUntil,
   signInPlayer,
+  useMovableClock,
   walletServerForFile,
+  watchRequests,
 } from '../../../jest/wallet-test-kit';
 
 const stand = walletServerForFile();
 let server: StandInServer;
+let requests: ReturnType<typeof watchRequests>;
 beforeEach(() => {
   server = stand();
+  // the list's own timers run when a test moves the clock, however busy the machine is
+  useMovableClock();
+  requests = watchRequests();
 });
+
+/** The pages of bets asked for, and the number of such requests the app started. */
+const bidPagesAsked = () => requests.started('user-bid-history').length;
 
 const bidPages = () => server.script.requests('user-bid-history').map((r) => r.field('page'));
 const transactionPages = () =>
@@ -28,7 +39,7 @@ async function measure(viewport: number, content: number) {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } },
   });
   fireEvent(list(), 'contentSizeChange', 390, content);
-  await settle(80);
+  await passTime(80);
 }
 
 /** A scroll to `offset`; the list redraws its cells a little later, as it does on a phone. */
@@ -40,7 +51,7 @@ async function scrollTo(offset: number, viewport = 700, content = 3000) {
       contentSize: { width: 390, height: content },
     },
   });
-  await settle(80);
+  await passTime(80);
 }
 
 async function openBidHistory(bids: number) {
@@ -57,7 +68,8 @@ describe('BidHistoryPage', () => {
     expect(moreRow()).toBeNull();
     await measure(900, 400);
     await scrollTo(2300);
-    await settle(200);
+    await passTime(200);
+    expect(bidPagesAsked()).toBe(1);
     expect(bidPages()).toEqual(['1']);
   });
 
@@ -65,14 +77,16 @@ describe('BidHistoryPage', () => {
     await openBidHistory(30);
     expect(moreRow()).not.toBeNull();
     await scrollTo(1000);
-    await settle(100);
+    await passTime(100);
+    expect(bidPagesAsked()).toBe(1);
     expect(bidPages()).toEqual(['1']);
     // a few pixels short of the very end is the end
     await scrollTo(2290.5);
     await settleUntil(() => moreRow() === null);
     expect(bidPages()).toEqual(['1', '2']);
     await scrollTo(2300);
-    await settle(100);
+    await passTime(100);
+    expect(bidPagesAsked()).toBe(2);
     expect(bidPages()).toEqual(['1', '2']);
   });
 
@@ -87,11 +101,14 @@ describe('BidHistoryPage', () => {
 
   it('asks once when the end is reached again while a page is on its way', async () => {
     await openBidHistory(45);
-    server.script.nextReply('user-bid-history', { delayMs: 600 });
+    const page2 = heldReply();
+    server.script.nextReply('user-bid-history', { until: page2.until });
     await scrollTo(2300);
     await scrollTo(2300);
-    await settle(50);
+    await passTime(50);
     await scrollTo(2300);
+    expect(bidPagesAsked()).toBe(2);
+    page2.release();
     await settleUntil(() => moreRow() === null);
     expect(bidPages()).toEqual(['1', '2']);
     await closeApp();
@@ -105,7 +122,8 @@ describe('BidHistoryPage', () => {
     expect(screen.getAllByTestId('bid-card').length).toBeGreaterThan(0);
     await scrollTo(2300);
     await measure(900, 300);
-    await settle(100);
+    await passTime(100);
+    expect(bidPagesAsked()).toBe(2);
     expect(bidPages()).toEqual(['1', '2']);
     await closeApp();
   });
@@ -118,7 +136,8 @@ describe('BidHistoryPage', () => {
     server.script.nextReply('user-bid-history', reply);
     await openBidHistory(45);
     expect(screen.getByText('No data Found')).toBeTruthy();
-    await settle(100);
+    await passTime(100);
+    expect(bidPagesAsked()).toBe(1);
     expect(bidPages()).toEqual(['1']);
   });
 

@@ -11,6 +11,7 @@ import {
 } from '../../../jest/app-test-kit';
 import { secureStoreValues } from '../../../jest/native-fakes';
 import {
+  REPORT_BACKOFF,
   REPORT_LIFETIME_MS,
   resendUnsentDepositReports,
   stopDepositReportsForTests,
@@ -26,12 +27,15 @@ import {
   FCM_TOKEN,
   closeApp,
   currentRoute,
+  heldReply,
   isOnlyHomePage,
   openPage,
+  passTime,
   signInPlayer,
-  settle,
+  useMovableClock,
   walletServerForFile,
   waitForHomePage,
+  watchRequests,
 } from '../../../jest/wallet-test-kit';
 
 jest.mock('../../platform/upi', () =>
@@ -219,6 +223,7 @@ describe('UpiAppPage', () => {
   ])(
     'a reply %s: %p sends, the page shows %p, still stored %p, balance %p',
     async (_case, sends, shown, stored, balance, reply) => {
+      useMovableClock();
       if (reply !== null) server.script.nextReply('TransectionUPI', reply);
       payWithUpiApp.mockResolvedValue('Status=SUCCESS');
       const params = await openPaymentPage();
@@ -228,7 +233,10 @@ describe('UpiAppPage', () => {
       // a reply that is no verdict never shows one
       if (shown !== 'PAYMENT FAIL') expect(screen.queryByText('PAYMENT FAIL')).toBeNull();
       await waitForHomePage();
-      await settle(2500);
+      // however long the service would wait before trying again, nothing more is started
+      const later = watchRequests();
+      await passTime(REPORT_BACKOFF.lastMs);
+      expect(later.started('TransectionUPI')).toEqual([]);
       expect(reports()).toHaveLength(sends);
       for (const report of reports()) {
         expect(report.field('payment_access_token')).toBe(params.paymentAccessToken);
@@ -242,18 +250,23 @@ describe('UpiAppPage', () => {
   );
 
   it('shows a refusal that comes after 3 s, and only then goes home', async () => {
+    useMovableClock();
+    const refusal = heldReply();
     server.script.nextReply('TransectionUPI', {
-      delayMs: 3000,
+      until: refusal.until,
       body: { status: 0, message: 'The payment did not go through.' },
     });
     payWithUpiApp.mockResolvedValue('Status=SUCCESS');
     await openPaymentPage();
     fireEvent.press(await screen.findByLabelText('Pay App'));
-    await settle(2500);
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    // 3 s with the report out: the page still waits for its verdict
+    await passTime(3000);
     expect(screen.getByTestId('payment-confirming')).toBeTruthy();
     expect(screen.queryByText('PAYMENT SUCCESS')).toBeNull();
     expect(currentRoute()?.name).toBe('UpiAppPage');
-    await waitFor(() => expect(screen.getByText('PAYMENT FAIL')).toBeTruthy(), { timeout: 3000 });
+    refusal.release();
+    expect(await screen.findByText('PAYMENT FAIL')).toBeTruthy();
     expect(currentRoute()?.name).toBe('UpiAppPage');
     await waitForHomePage();
     expect(server.script.user().balance).toBe(5000);
@@ -305,6 +318,7 @@ describe('UpiAppPage', () => {
         : { ...fields, accessToken: kind === 'current' ? player.accessToken : 'ended-sign-in' };
     secureStoreValues.set('unsent_deposit_reports', JSON.stringify([stored]));
 
+    const requests = watchRequests();
     await resendUnsentDepositReports();
     expect(reports()).toHaveLength(sends);
     if (sends > 0) {
@@ -315,7 +329,8 @@ describe('UpiAppPage', () => {
     expect(server.script.user().balance).toBe(sends > 0 ? 5500 : 5000);
     expect(await unsentReports()).toBeUndefined();
     // the balance reload that a verdict without its page starts
-    await settle(200);
+    if (sends > 0) await waitFor(() => expect(requests.started('Wallet-Balance')).toHaveLength(1));
+    await requests.answered();
   });
 
   it('leaves "Confirming" when no verdict comes in time, goes home, and tells the later verdict in a snack bar with the balance reloaded', async () => {
@@ -347,6 +362,7 @@ describe('UpiAppPage', () => {
   ])(
     'a report refused with a 401 stays for its player; then %s (%s) signs in: sent again %p',
     async (_case, mobile, sent) => {
+      useMovableClock();
       payWithUpiApp.mockResolvedValue('Status=SUCCESS');
       const params = await openPaymentPage();
       // the page's sign-in ends on the server meanwhile, so the report is refused with a 401
@@ -376,12 +392,13 @@ describe('UpiAppPage', () => {
         expect(reports()[1].field('payment_access_token')).toBe(params.paymentAccessToken);
         await waitFor(async () => expect(await unsentReports()).toBeUndefined());
       } else {
-        await settle(2500);
+        const later = watchRequests();
+        await passTime(REPORT_BACKOFF.lastMs);
+        expect(later.started('TransectionUPI')).toEqual([]);
         expect(reports()).toHaveLength(1);
         expect(await unsentReports()).toContain(params.paymentAccessToken);
       }
       expect(server.script.user().balance).toBe(sent ? 5500 : 5000);
-      await settle(300);
       await closeApp();
     },
     20_000,
@@ -451,13 +468,15 @@ describe('UpiAppPage', () => {
 
       secureStoreValues.set('access_token', params.accessToken);
       resetSettingsForTests();
+      const requests = watchRequests();
       await resendUnsentDepositReports();
       expect(reports()).toHaveLength(2);
       expect(reports()[1].header('authorization')).toBe(`Bearer ${params.accessToken}`);
       expect(server.script.user().balance).toBe(5500);
       expect(await unsentReports()).toBeUndefined();
       // the balance reload that a verdict without its page starts
-      await settle(200);
+      await waitFor(() => expect(requests.started('Wallet-Balance')).toHaveLength(1));
+      await requests.answered();
     });
   });
 
@@ -547,7 +566,9 @@ describe('UpiAppPage', () => {
   });
 
   it('goes home on the back key while the report is outstanding, and reports once', async () => {
-    server.script.nextReply('TransectionUPI', { delayMs: 600 });
+    useMovableClock();
+    const verdict = heldReply();
+    server.script.nextReply('TransectionUPI', { until: verdict.until });
     payWithUpiApp.mockResolvedValue('Status=SUCCESS');
     await openPaymentPage();
     // while the page is still its opening spinner, the key is left to the page stack
@@ -559,7 +580,11 @@ describe('UpiAppPage', () => {
       expect(pressBackKey()).toBe(true);
     });
     await waitForHomePage(300);
-    await settle(900);
+    const later = watchRequests();
+    verdict.release();
+    await waitFor(async () => expect(await unsentReports()).toBeUndefined());
+    await passTime(REPORT_BACKOFF.lastMs);
+    expect(later.started('TransectionUPI')).toEqual([]);
     expect(reports()).toHaveLength(1);
   });
 

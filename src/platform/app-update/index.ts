@@ -5,11 +5,12 @@ import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 import { Platform } from 'react-native';
 
 import * as AppUpdateModule from '../../../modules/app-update';
-import { PACKAGE_FILE_NAME } from '../../domain/sign-in/app-update';
 import type { AppUpdatePlatform } from './types';
 
 export type * from './types';
 
+/** The file the package is saved as, in the app's own storage. */
+const PACKAGE_FILE_NAME = 'kesmi.apk';
 const PACKAGE_MIME_TYPE = 'application/vnd.android.package-archive';
 const VIEW_ACTION = 'android.intent.action.VIEW';
 /** Intent.FLAG_GRANT_READ_URI_PERMISSION: the installer may read our content URI. */

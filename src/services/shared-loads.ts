@@ -1,15 +1,10 @@
-import {
-  APIHttp,
-  fieldText,
-  type NotiListUpdateModel,
-  type UserWallatBalanceModel,
-} from '../../api';
-import { newNotificationFlag, walletBalance } from '../../state/app-values';
-import { LatestRequest } from '../../ui/latest-request';
-import { answerOf } from '../../services/server-faults';
+import { APIHttp, fieldText, type NotiListUpdateModel, type UserWallatBalanceModel } from '../api';
+import { newNotificationFlag, walletBalance } from '../state/app-values';
+import { LatestRequest } from './latest-request';
+import { answerOf } from './server-faults';
 
-// One order for every page that loads these program-wide values, so the newest request wins
-// even when the home page, its menu and the chooser load the balance at the same time.
+// One order for every load of these program-wide values (the pages' and the shell's), so the
+// newest request wins even when the home page, its menu and the chooser load the balance at once.
 const balanceRequests = new LatestRequest();
 const noticeFlagRequests = new LatestRequest();
 

@@ -1,5 +1,5 @@
 import { LatestRequest } from './latest-request';
-import { PageScope } from '../services/page-scope';
+import { PageScope } from './page-scope';
 
 describe('newest request wins', () => {
   it('a late reply to an older request is dropped once a newer one was applied', () => {
