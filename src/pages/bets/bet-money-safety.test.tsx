@@ -473,20 +473,18 @@ const USERSTATUSMSG = 'Market closed.';
 
 /**
  * Which text a refused bet's fail dialog shows, game by game: by status (`userstatusmsg` for 0,
- * `message` otherwise) or `userstatusmsg` on every refusal.
+ * `message` otherwise) or `userstatusmsg` on every refusal. A reply without a status is no
+ * refusal (see bet-money-in-doubt.test.tsx).
  */
-const FAIL_TEXTS: [page: OneBetPage, status: number | 'none', shown: string][] = [
+const FAIL_TEXTS: [page: OneBetPage, status: number, shown: string][] = [
   ['SinglePage1', 0, USERSTATUSMSG],
   ['SinglePage1', 2, MESSAGE],
   ['SinglePanel1', 0, USERSTATUSMSG],
   ['SinglePanel1', 2, MESSAGE],
-  ['SinglePanel1', 'none', MESSAGE],
   ['DoublePanelPage1', 0, USERSTATUSMSG],
   ['DoublePanelPage1', 2, USERSTATUSMSG],
-  ['DoublePanelPage1', 'none', USERSTATUSMSG],
   ['TriplePanelPage1', 0, USERSTATUSMSG],
   ['TriplePanelPage1', 2, USERSTATUSMSG],
-  ['TriplePanelPage1', 'none', USERSTATUSMSG],
   ['HalfSangam', 0, USERSTATUSMSG],
   ['HalfSangam', 2, MESSAGE],
   ['FullSangam', 0, USERSTATUSMSG],
@@ -494,7 +492,6 @@ const FAIL_TEXTS: [page: OneBetPage, status: number | 'none', shown: string][] =
   ['SpPage1', 0, USERSTATUSMSG],
   ['SpPage1', 2, MESSAGE],
   ['DpPage1', 0, USERSTATUSMSG],
-  ['DpPage1', 'none', MESSAGE],
   ['CyclePattiPage', 0, USERSTATUSMSG],
   ['CyclePattiPage', 2, MESSAGE],
   ['PannaFamilyPage', 0, USERSTATUSMSG],
@@ -525,8 +522,7 @@ describe('results', () => {
     '%s, status %s: the fail dialog shows %j, and its "Ok" opens a fresh home page',
     async (page, status, shown) => {
       const refusal = { message: MESSAGE, userstatus: 1, userstatusmsg: USERSTATUSMSG };
-      const body = status === 'none' ? refusal : { ...refusal, status };
-      server().script.nextReply(oneBet[page].endpoint, { body });
+      server().script.nextReply(oneBet[page].endpoint, { body: { ...refusal, status } });
       await oneBetDialog(page, await kalyanValues(server()));
       pressDialogSubmit();
       expect(await screen.findByText(shown)).toBeTruthy();
