@@ -13,13 +13,23 @@ export const KALYAN_ID = '2';
 export { standInServerForFile } from './app-test-kit';
 
 /** The market values the chooser would hand a bet page for KALYAN, signed in on the server. */
-export async function kalyanValues(
+export function kalyanValues(
   server: StandInServer,
   overrides: Partial<MarketValues> = {},
 ): Promise<MarketValues> {
-  const { accessToken } = server.script.signIn();
+  return kalyanValuesOf(server, undefined, overrides);
+}
+
+/** The same for the player of `mobile` (the demo player when undefined). */
+export async function kalyanValuesOf(
+  server: StandInServer,
+  mobile: string | undefined,
+  overrides: Partial<MarketValues> = {},
+): Promise<MarketValues> {
+  const { accessToken } = server.script.signIn(mobile);
+  const userId = String(server.script.user(mobile).id);
   const store = await openSettings();
-  store.write('userId', '1');
+  store.write('userId', userId);
   store.write('access_token', accessToken);
   return {
     accessToken,
@@ -27,7 +37,7 @@ export async function kalyanValues(
     openFlag: 'true',
     closeFlag: 'true',
     fcmToken: 'fcm-test-token',
-    userId: '1',
+    userId,
     marketId: KALYAN_ID,
     defaultSession: 'close',
     ...overrides,

@@ -10,6 +10,7 @@ import {
   standInServerForFile,
 } from './app-test-kit';
 import type { StandInServer } from '../server/stand-in-server';
+import { openSettings } from '../src/state/settings-store';
 import type { SettingsKey } from '../src/state/settings-keys';
 import type { Page } from '../src/routes';
 
@@ -47,6 +48,20 @@ export async function signInPlayer(
     access_token: accessToken,
     ...stored,
   });
+  return { accessToken, userId: String(user.id), mobile: user.mobile, fullName: user.fullname };
+}
+
+/**
+ * A later sign-in of the player of `mobile`, as the sign-in page leaves it in the store: unlike
+ * `signInPlayer`, what the device kept from before (reports, requests in doubt) stays.
+ */
+export async function signInAgain(server: StandInServer, mobile?: string): Promise<Player> {
+  const { accessToken } = server.script.signIn(mobile);
+  const user = server.script.user(mobile);
+  const store = await openSettings();
+  const values = { userId: String(user.id), mobile: user.mobile, fullname: user.fullname };
+  for (const [key, value] of Object.entries(values)) store.write(key as SettingsKey, value);
+  store.write('access_token', accessToken);
   return { accessToken, userId: String(user.id), mobile: user.mobile, fullName: user.fullname };
 }
 

@@ -3,6 +3,7 @@ import { signOutCount } from '../state/sign-out';
 import { AppHelper } from './app-helper';
 import { BALANCE_BACKOFF, keepTrying } from '../services/keep-trying';
 import type { PageScope } from '../services/page-scope';
+import { moneyInDoubt, toldOfDoubt, type MoneyKind } from '../services/money-in-doubt';
 
 /**
  * What a page does after a money request whose reply was lost (dropped, unreadable or past the
@@ -28,4 +29,43 @@ export async function lookIntoLostReply<T>(
   await noConnection.closed;
   // a stack replacement clears the alert together with the page it belonged to
   return noConnection.end === 'closed' && stillTheirs();
+}
+
+/** How a look at the requests in doubt ended: none were, the player was told, or the page went. */
+export type DoubtCheck = 'none' | 'told' | 'gone';
+
+/**
+ * What a page of bets or withdrawals does as it opens (or shows again) while requests of its
+ * kind sent earlier are in doubt (`moneyInDoubt`): `found` hears of them at once, the balance is
+ * read until it answers (`balance.shown` gets it), then `message` is said; once the player has
+ * closed it they count as told. The page may send again on 'none' and 'told', and from the
+ * moment the player taps the message's OK (`told`, called then, while the page is theirs).
+ */
+export async function tellMoneyInDoubt<T>(
+  scope: PageScope,
+  kind: MoneyKind,
+  message: string,
+  balance: {
+    read: () => Promise<T | undefined>;
+    shown: (balance: T) => void;
+  },
+  hooks: { found?: () => void; told?: () => void } = {},
+): Promise<DoubtCheck> {
+  const signOutsBefore = signOutCount();
+  const stillTheirs = () => scope.alive && signOutCount() === signOutsBefore;
+  const doubts = await moneyInDoubt(kind);
+  if (!stillTheirs()) return 'gone';
+  if (doubts.length === 0) return 'none';
+  hooks.found?.();
+  const read = await keepTrying(scope, balance.read, BALANCE_BACKOFF);
+  if (read === undefined || !stillTheirs()) return 'gone';
+  balance.shown(read);
+  const told = AppHelper.openAlertDialog(message, () => {
+    if (stillTheirs()) hooks.told?.();
+  });
+  await told.closed;
+  // a stack replacement clears the alert together with the page it belonged to
+  if (told.end !== 'closed') return 'gone';
+  await toldOfDoubt(doubts);
+  return stillTheirs() ? 'told' : 'gone';
 }

@@ -12,7 +12,7 @@ const userstatusmsg = 'Insufficient balance.';
 
 describe('bet reply judge', () => {
   it.each<[string, BetReply | undefined, ReplyRule, ReturnType<typeof judgeBetReply>]>([
-    ['no reply', undefined, plain, { kind: 'noReply' }],
+    ['no reply', undefined, plain, { kind: 'unknown' }],
     [
       'active, placed',
       { userstatus: 1, status: 1, message, userstatusmsg },
@@ -32,10 +32,10 @@ describe('bet reply judge', () => {
       { kind: 'fail', message },
     ],
     [
-      'active, no status',
+      'active, no status: nothing says the bet was refused',
       { userstatus: 1, message, userstatusmsg },
       plain,
-      { kind: 'fail', message },
+      { kind: 'unknown' },
     ],
     [
       'blocked, placed',
@@ -43,7 +43,13 @@ describe('bet reply judge', () => {
       plain,
       { kind: 'signOut', snack: 'Blocked' },
     ],
-    ['no userstatus', { status: 1, message }, plain, { kind: 'signOut', snack: 'null' }],
+    [
+      'no userstatus: nothing says the account is blocked',
+      { status: 1, message },
+      plain,
+      { kind: 'unknown' },
+    ],
+    ["a server error's message alone", { message: 'Server Error' }, plain, { kind: 'unknown' }],
     [
       'userstatus 10',
       { userstatus: 10, status: 1, userstatusmsg: 'Ten' },
@@ -106,5 +112,19 @@ describe('bet reply judge', () => {
     ],
   ])('%s', (_case, reply, rule, outcome) => {
     expect(judgeBetReply(reply, rule)).toEqual(outcome);
+  });
+});
+
+describe('a server fault is no verdict on the bet, whatever its body says', () => {
+  const placed = { userstatus: 1, status: 1, message };
+  const blocked = { userstatus: 0, status: 1, userstatusmsg: 'Blocked' };
+  it.each([500, 502, 503, 504, 429])('HTTP %i', (httpStatus) => {
+    for (const reply of [placed, blocked, { message: 'Server Error' }]) {
+      expect(judgeBetReply(reply, plain, httpStatus)).toEqual({ kind: 'unknown' });
+    }
+  });
+
+  it.each([200, 400, 401, 404, undefined])('HTTP %s is judged by its body', (httpStatus) => {
+    expect(judgeBetReply(placed, plain, httpStatus)).toEqual({ kind: 'success', message });
   });
 });

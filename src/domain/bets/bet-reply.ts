@@ -1,4 +1,5 @@
 /** How a bet reply is judged: the account's state first, then the bet's own status. */
+import { isServerFault } from '../connection';
 
 /** The fields of every bet reply that the judge reads. */
 export type BetReply = {
@@ -19,8 +20,12 @@ export type ReplyRule = {
 };
 
 export type BetOutcome =
-  /** No reply, or one that could not be read. */
-  | { readonly kind: 'noReply' }
+  /**
+   * No verdict: no reply, one that could not be read, a server fault (5xx, 429) whatever its
+   * body, or a reply that says nothing of the account or nothing of the bet. The bet may have
+   * been placed.
+   */
+  | { readonly kind: 'unknown' }
   /** The account is not active: the message in a snack bar, then the sign-out. */
   | { readonly kind: 'signOut'; readonly snack: string }
   /** The message in a snack bar and nothing else. */
@@ -33,14 +38,22 @@ function textOf(value: number | string | undefined): string {
   return value === undefined ? 'null' : String(value);
 }
 
-export function judgeBetReply(reply: BetReply | undefined, rule: ReplyRule): BetOutcome {
-  if (reply === undefined) return { kind: 'noReply' };
+/** `httpStatus` is the HTTP status the reply was read from (undefined when unknown). */
+export function judgeBetReply(
+  reply: BetReply | undefined,
+  rule: ReplyRule,
+  httpStatus?: number,
+): BetOutcome {
+  if (reply === undefined || isServerFault(httpStatus)) return { kind: 'unknown' };
+  // a reply without the account's state is no refusal: nothing says the player is blocked
+  if (reply.userstatus === undefined) return { kind: 'unknown' };
   const userStatus = textOf(reply.userstatus);
   if (userStatus !== '1') {
     const snack = textOf(reply.userstatusmsg);
     if (userStatus === '5' && rule.userStatus5KeepsSignedIn) return { kind: 'snack', snack };
     return { kind: 'signOut', snack };
   }
+  if (reply.status === undefined) return { kind: 'unknown' };
   // A result dialog always has a text: a missing one falls back to the reply's other text.
   if (textOf(reply.status) === '1') return { kind: 'success', message: reply.message ?? '' };
   if (rule.failText === 'userstatusmsg' || reply.status === 0) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pressBackKey } from '../../../jest/back-key';
+import { APIHttp } from '../../api/api-http';
 import { navigationRef } from '../../ui/navigation';
 import { clearPrefFunc, signOutCount } from '../../state/sign-out';
 import {
@@ -125,6 +126,17 @@ type Closing = keyof typeof CLOSINGS;
 /** Closes the app, so that no button's flash ends after the test. */
 function endWithoutTimers() {
   screen.unmount();
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Waits until the latest balance read has its reply and the page has taken it in. */
+async function balanceReadEnded(userWallet: jest.SpiedFunction<typeof APIHttp.userWallet>) {
+  const read = userWallet.mock.results.at(-1)?.value as Promise<unknown> | undefined;
+  await act(async () => {
+    await read;
+  });
+  await settle();
 }
 
 /** A reply the app cannot read: the server's error page in place of the bet reply. */
@@ -312,10 +324,11 @@ describe('no reply', () => {
   it('the message waits until "Check Internet Connection" is closed, also when the balance answers first', async () => {
     server().script.nextReply('Single-game', { disconnect: true });
     await singleBetDialog();
+    const userWallet = jest.spyOn(APIHttp, 'userWallet');
     pressDialogSubmit();
     await screen.findByText('Check Internet Connection');
-    await waitFor(() => expect(server().script.requests('Wallet-Balance')).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(userWallet).toHaveBeenCalledTimes(1));
+    await balanceReadEnded(userWallet);
     expect(screen.queryByText(MESSAGES.mayBePlaced)).toBeNull();
     expect(confirmDialogCount()).toBe(1);
     expect(submitButton()).toBeDisabled();
@@ -346,17 +359,20 @@ describe('no reply', () => {
       body: { message: 'Unauthenticated.' },
     });
     await waitFor(() => expect(currentRoute()).toBe('CheckMobilePage'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    // the bet page is gone, and with it whatever it was still to say
+    await waitFor(() => expect(screen.queryByTestId('balance-chip')).toBeNull());
+    await settle();
     expect(screen.queryByText(MESSAGES.mayBePlaced)).toBeNull();
     expect(server().script.requests('Single-game')).toHaveLength(1);
     await closeApp(server());
   });
 
   it('leaving the page while the balance is read shows nothing later', async () => {
+    const userWallet = jest.spyOn(APIHttp, 'userWallet');
     await closeWhileBalanceIsRead({ delayMs: 300 });
     fireEvent.press(screen.getByTestId('bet-back'));
     await waitFor(() => expect(currentRoute()).toBe('SelectGameType1'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await balanceReadEnded(userWallet);
     expect(screen.queryByText(MESSAGES.mayBePlaced)).toBeNull();
     await closeApp(server());
   });
@@ -473,20 +489,18 @@ const USERSTATUSMSG = 'Market closed.';
 
 /**
  * Which text a refused bet's fail dialog shows, game by game: by status (`userstatusmsg` for 0,
- * `message` otherwise) or `userstatusmsg` on every refusal.
+ * `message` otherwise) or `userstatusmsg` on every refusal. A reply without a status is no
+ * refusal (see bet-money-in-doubt.test.tsx).
  */
-const FAIL_TEXTS: [page: OneBetPage, status: number | 'none', shown: string][] = [
+const FAIL_TEXTS: [page: OneBetPage, status: number, shown: string][] = [
   ['SinglePage1', 0, USERSTATUSMSG],
   ['SinglePage1', 2, MESSAGE],
   ['SinglePanel1', 0, USERSTATUSMSG],
   ['SinglePanel1', 2, MESSAGE],
-  ['SinglePanel1', 'none', MESSAGE],
   ['DoublePanelPage1', 0, USERSTATUSMSG],
   ['DoublePanelPage1', 2, USERSTATUSMSG],
-  ['DoublePanelPage1', 'none', USERSTATUSMSG],
   ['TriplePanelPage1', 0, USERSTATUSMSG],
   ['TriplePanelPage1', 2, USERSTATUSMSG],
-  ['TriplePanelPage1', 'none', USERSTATUSMSG],
   ['HalfSangam', 0, USERSTATUSMSG],
   ['HalfSangam', 2, MESSAGE],
   ['FullSangam', 0, USERSTATUSMSG],
@@ -494,7 +508,6 @@ const FAIL_TEXTS: [page: OneBetPage, status: number | 'none', shown: string][] =
   ['SpPage1', 0, USERSTATUSMSG],
   ['SpPage1', 2, MESSAGE],
   ['DpPage1', 0, USERSTATUSMSG],
-  ['DpPage1', 'none', MESSAGE],
   ['CyclePattiPage', 0, USERSTATUSMSG],
   ['CyclePattiPage', 2, MESSAGE],
   ['PannaFamilyPage', 0, USERSTATUSMSG],
@@ -525,8 +538,7 @@ describe('results', () => {
     '%s, status %s: the fail dialog shows %j, and its "Ok" opens a fresh home page',
     async (page, status, shown) => {
       const refusal = { message: MESSAGE, userstatus: 1, userstatusmsg: USERSTATUSMSG };
-      const body = status === 'none' ? refusal : { ...refusal, status };
-      server().script.nextReply(oneBet[page].endpoint, { body });
+      server().script.nextReply(oneBet[page].endpoint, { body: { ...refusal, status } });
       await oneBetDialog(page, await kalyanValues(server()));
       pressDialogSubmit();
       expect(await screen.findByText(shown)).toBeTruthy();

@@ -1,7 +1,9 @@
 import { useRef } from 'react';
 
-import { APIHttp, fieldText } from '../../api';
+import { APIHttp, fieldText, httpStatusOf } from '../../api';
 import { WITHDRAWAL_MAY_BE_MADE } from '../../domain/connection';
+import { isWithdrawVerdict } from '../../domain/wallet/withdraw-reply';
+import { moneyRequestSent } from '../../services/money-in-doubt';
 import { AppHelper } from '../../ui/app-helper';
 import { lookIntoLostReply } from '../../ui/lost-reply';
 import { push } from '../../ui/navigation';
@@ -9,34 +11,35 @@ import type { WalletRoutes } from '../../routes/wallet-routes';
 import { BankDetailsForm, endOnHomePage } from './bank-details-form';
 import type { FlowStep, SavedBankDetails } from './bank-details-form';
 import { goHomeAfterOutcome } from './go-home';
-import { watchWithdrawal } from './withdrawals-in-doubt';
 
 /**
  * The bank details asked for in the middle of a withdrawal: once they are saved, the same
  * withdrawal is sent again and its answer handled here. A withdrawal that got no reply may have
- * been made, or may be yet: the player is told to look in the history, and from then on a save
- * keeps the bank details only, as the "My Account" page does, and sends no withdrawal.
+ * been made, or may be yet (so may one answered by a server fault or without its status): the
+ * player is told to look in the history, and from then on a save keeps the bank details only, as
+ * the "My Account" page does, and sends no withdrawal. Until told, it stays in doubt, so that the
+ * withdraw page underneath (or any opened later) tells the player should this page close first.
  */
 export function MyAccountPageForWithDraw(props: WalletRoutes['MyAccountPageForWithDraw']) {
   const { fcmToken, accessToken, withdrawAmount } = props;
   const withdrawalLost = useRef(false);
 
   async function withDrawreq({ userId, life }: SavedBankDetails): Promise<FlowStep> {
-    // the withdraw page underneath tells the player when this page closes before doing so
-    const watched = watchWithdrawal();
+    const request = await moneyRequestSent('withdrawal');
     const reply = await APIHttp.withDrawReq(withdrawAmount, fcmToken, accessToken);
-    if (reply === undefined) watched.lost();
+    const verdict = isWithdrawVerdict(reply, httpStatusOf(reply));
+    if (!verdict) request.lost();
     if (!life.alive) return 'open';
-    if (reply === undefined) {
+    if (!verdict) {
       withdrawalLost.current = true;
       // the spinner stays in place of "SAVE DETAILS" until the player has been told
       if (await lookIntoLostReply(life)) {
-        watched.told();
         void AppHelper.showAlertDialog(WITHDRAWAL_MAY_BE_MADE);
+        void request.settled();
       }
       return 'open';
     }
-    watched.answered();
+    void request.settled();
     const accepted = fieldText(reply.userstatus) === '1';
     const status = fieldText(reply.status);
     if (accepted && status === '7') {

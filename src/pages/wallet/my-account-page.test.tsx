@@ -273,6 +273,17 @@ describe('MyAccountPageForWithDraw', () => {
       },
     ],
     ['late, the withdrawal made only after the time limit', { delayMs: 1500 }],
+    // a server fault is no verdict, whatever its body says
+    [
+      '500 {"message":"Server Error"}',
+      { handleFirst: true, status: 500, body: { message: 'Server Error' } },
+    ],
+    ['502 JSON', { handleFirst: true, status: 502, body: { message: 'Bad Gateway' } }],
+    [
+      '503 JSON worded as a refusal',
+      { handleFirst: true, status: 503, body: { status: 0, userstatus: 1, message: 'Refused.' } },
+    ],
+    ['200 without a status', { handleFirst: true, body: { userstatus: 1, message: 'Done?' } }],
   ])(
     'a withdrawal whose reply is %s says it may be made and is never sent again from the form',
     async (_case, lost) => {
@@ -289,6 +300,9 @@ describe('MyAccountPageForWithDraw', () => {
       expect(screen.queryByText('SAVE DETAILS')).toBeNull();
       fireEvent.press(screen.getByText('OK'));
       expect(await screen.findByText(WITHDRAWAL_MAY_BE_MADE)).toBeTruthy();
+      for (const text of ['Server Error', 'Refused.', 'Done?', 'null']) {
+        expect(screen.queryByText(text)).toBeNull();
+      }
       fireEvent.press(screen.getByText('OK'));
       await waitFor(() => expect(server.script.user(RAVI).balance).toBe(400), { timeout: 3000 });
       // a second save keeps the bank details and sends no withdrawal

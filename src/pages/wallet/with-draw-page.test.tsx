@@ -95,19 +95,26 @@ describe('WithDrawPage', () => {
     typeAmount(amount);
     tapWithdraw();
     expect(await bubbleText()).toBe(message);
-    await settle(400);
-    expect(withdrawals()).toHaveLength(0);
+    // a withdrawal tapped afterwards is sent after any the refused tap could have started
+    typeAmount('600');
+    tapWithdraw();
+    await waitForHomePage();
+    expect(withdrawals().map((request) => request.field('amount'))).toEqual(['600']);
   });
 
   it('stops every amount outside the window before looking at the balance', async () => {
     server.script.setNow(OUTSIDE_WINDOW);
-    await openWithdrawPage();
+    const { player } = await openWithdrawPage();
     typeAmount('9000');
     tapWithdraw();
     expect(await bubbleText()).toBe('Not Valid Time');
     typeAmount('');
     expect(screen.queryByLabelText('Amount error')).toBeNull();
-    await settle(400);
+    // a tap that passed its check would have asked for the window at once; the page that
+    // follows asks for its list after that
+    act(() => replaceAll({ name: 'TransactionPage', params: { accessToken: player.accessToken } }));
+    await waitFor(() => expect(server.script.requests('userTransHistoryList')).toHaveLength(1));
+    expect(server.script.requests('current-time')).toHaveLength(1);
     expect(withdrawals()).toHaveLength(0);
   });
 
@@ -201,11 +208,10 @@ describe('WithDrawPage', () => {
     fireEvent.press(screen.getByText('OK'));
     tapWithdraw();
     expect(await bubbleText()).toBe('Please Enter A Value');
-    await settle(400);
-    expect(withdrawals()).toHaveLength(1);
     typeAmount('600');
     tapWithdraw();
     await waitForHomePage();
+    // the empty tap sent nothing before the one typed again
     expect(withdrawals()).toHaveLength(2);
   });
 
@@ -231,7 +237,12 @@ describe('WithDrawPage', () => {
       expect(screen.getByTestId('amount-field').props.value).toBe('');
       typeAmount('600');
       tapWithdraw();
-      await settle(400);
+      const reads = server.script.requests('Wallet-Balance').length;
+      // the next read of the balance comes after that tap's window decision would have
+      await waitFor(
+        () => expect(server.script.requests('Wallet-Balance').length).toBeGreaterThan(reads),
+        { timeout: 5000 },
+      );
       tapWithdraw();
       expect(await screen.findByText(WITHDRAWAL_MAY_BE_MADE, {}, { timeout: 5000 })).toBeTruthy();
       const shown = String(server.script.user().balance);
@@ -239,8 +250,12 @@ describe('WithDrawPage', () => {
       expect(screen.getByTestId('amount-field').props.value).toBe('');
       fireEvent.press(screen.getByText('OK'));
       await waitFor(() => expect(server.script.user().balance).toBe(4400), { timeout: 3000 });
-      expect(withdrawals()).toHaveLength(1);
       expect(server.script.requests('Wallet-Balance').length).toBeGreaterThanOrEqual(3);
+      // a withdrawal typed again now is sent after any that the taps before could have started
+      typeAmount('700');
+      tapWithdraw();
+      await waitForHomePage();
+      expect(withdrawals().map((request) => request.field('amount'))).toEqual(['600', '700']);
     },
   );
 

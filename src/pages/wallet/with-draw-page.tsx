@@ -2,16 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { APIHttp, fieldText } from '../../api';
+import { APIHttp, fieldText, httpStatusOf } from '../../api';
 import type { GetWithdrawTimeModel } from '../../api';
 import { checkWithdrawAmount } from '../../domain/wallet/amount-checks';
 import { wholeNumber } from '../../domain/wallet/text-input';
+import { isWithdrawVerdict } from '../../domain/wallet/withdraw-reply';
 import { openSettings } from '../../state/settings-store';
 import { WITHDRAWAL_MAY_BE_MADE } from '../../domain/connection';
 import { AppHelper } from '../../ui/app-helper';
 import { colors } from '../../ui/colors';
 import { BALANCE_BACKOFF, keepTrying } from '../../services/keep-trying';
-import { lookIntoLostReply } from '../../ui/lost-reply';
+import { lostReplies, moneyRequestSent } from '../../services/money-in-doubt';
+import { lookIntoLostReply, tellMoneyInDoubt } from '../../ui/lost-reply';
 import { push } from '../../ui/navigation';
 import { DoubleBounceSpinner, PageSpinner } from '../../ui/spinner';
 import type { WalletRoutes } from '../../routes/wallet-routes';
@@ -23,13 +25,6 @@ import { usePageScope } from '../../ui/page-scope';
 import { TopSnack } from './top-snack';
 import { BalanceCard, BalanceChip, WalletTitleBar } from './wallet-frame';
 import { ErrorIcon, TelephoneIcon } from './wallet-icons';
-import {
-  replyLostSince,
-  takeUntoldSince,
-  withdrawalMark,
-  withdrawalReplyLost,
-} from './withdrawals-in-doubt';
-import type { WithdrawalMark } from './withdrawals-in-doubt';
 
 /** The window is asked for again on each tap; the decision waits this long for the answer. */
 const WINDOW_DECISION_MS = 300;
@@ -47,8 +42,10 @@ const NOTES = [
  * leads to at most one request: further taps are ignored until its outcome is known. A request
  * that got no reply may have been carried out, or may be yet: the amount is emptied, taps stay
  * ignored until the balance has been read again and shown, and the player is told to look in
- * the history before asking again. The same holds when the page shows again after the bank-details
- * form, if a withdrawal sent from there may have been made.
+ * the history before asking again. A reply from a server fault, or one that says nothing of the
+ * withdrawal, is taken the same way. The same holds when the page opens while a withdrawal sent
+ * earlier (from a page that is gone, before a reload or a restart) is still in doubt, and when
+ * it shows again after the bank-details form, if a withdrawal sent from there may have been made.
  */
 export function WithDrawPage({
   fcmToken,
@@ -77,10 +74,11 @@ export function WithDrawPage({
   const storedUserId = useRef('null');
   // The decision after the timer reads the flag held at that moment, not the one of the tap.
   const windowFlagNow = useRef<string | undefined>(undefined);
-  // Set from a tap whose check passed until that withdrawal's outcome is known.
-  const withdrawing = useRef(false);
-  // Where the withdrawals stood when another page last covered this one.
-  const markWhenCovered = useRef<WithdrawalMark | undefined>(undefined);
+  // Set from a tap whose check passed until that withdrawal's outcome is known, and while the
+  // page looks at the withdrawals in doubt (from its opening, and when it shows again).
+  const withdrawing = useRef(true);
+  // How many withdrawal replies had been lost when another page last covered this one.
+  const lostWhenCovered = useRef<number | undefined>(undefined);
 
   /** Takes in a window reply: only a reply with status 1 and an entry changes the flag. */
   function windowArrived(reply: GetWithdrawTimeModel | undefined) {
@@ -133,7 +131,10 @@ export function WithDrawPage({
     }
     void getContactApiiii();
     void marq();
-    void getUserData();
+    // once the stored player is known, the withdrawals still in doubt are theirs to look at
+    void getUserData()
+      .catch(() => undefined)
+      .then(() => lookAtWithdrawalsInDoubt(false));
     void userBal().then(showBalance);
     void firstWindow();
     // Loads that start once as the page opens.
@@ -146,31 +147,47 @@ export function WithDrawPage({
     setAmount('');
   }
 
-  /**
-   * A withdrawal sent while this page was covered may have been made: the kept amount goes, and
-   * taps stay ignored until the balance has been read again.
-   */
-  async function afterWithdrawalElsewhere(tell: boolean) {
-    withdrawing.current = true;
+  function emptyAmount() {
     setAmount('');
     setAmountErrorShown(false);
-    const text = await keepTrying(life, userBal, BALANCE_BACKOFF);
-    if (text === undefined) return;
-    balanceReread(text);
-    if (tell) void AppHelper.showAlertDialog(WITHDRAWAL_MAY_BE_MADE);
+  }
+
+  /**
+   * A withdrawal in doubt (sent earlier, or from the bank-details form over this page) may have
+   * been made: the amount goes, and taps stay ignored until the balance has been read again and
+   * the player has closed "may already have been made". One whose reply was lost while this page
+   * was covered (`lostSince`; the caller empties the amount) and that the form told of already
+   * only has the balance read again.
+   */
+  async function lookAtWithdrawalsInDoubt(lostSince: boolean) {
+    withdrawing.current = true;
+    const balance = { read: userBal, shown: balanceReread };
+    const check = await tellMoneyInDoubt(life, 'withdrawal', WITHDRAWAL_MAY_BE_MADE, balance, {
+      found: emptyAmount,
+      told: () => {
+        withdrawing.current = false;
+      },
+    });
+    if (check === 'gone') return;
+    if (check === 'none' && lostSince) {
+      const text = await keepTrying(life, userBal, BALANCE_BACKOFF);
+      if (text === undefined) return;
+      balanceReread(text);
+    }
     withdrawing.current = false;
   }
 
   useEffect(() => {
     const offBlur = navigation.addListener('blur', () => {
-      markWhenCovered.current = withdrawalMark();
+      lostWhenCovered.current = lostReplies('withdrawal');
     });
     const offFocus = navigation.addListener('focus', () => {
-      const mark = markWhenCovered.current;
-      markWhenCovered.current = undefined;
-      if (mark === undefined) return;
-      const untold = takeUntoldSince(mark);
-      if (untold || replyLostSince(mark)) void afterWithdrawalElsewhere(untold);
+      const lostBefore = lostWhenCovered.current;
+      lostWhenCovered.current = undefined;
+      if (lostBefore === undefined) return;
+      const lostSince = lostReplies('withdrawal') !== lostBefore;
+      if (lostSince) emptyAmount();
+      void lookAtWithdrawalsInDoubt(lostSince);
     });
     return () => {
       offBlur();
@@ -204,19 +221,24 @@ export function WithDrawPage({
 
   async function withDrawreq(requested: string) {
     setRequestBusy(true);
+    // kept before it goes, so that a page opened after this one is gone knows of it
+    const request = await moneyRequestSent('withdrawal');
     const reply = await APIHttp.withDrawReq(requested, fcmToken, accessToken);
+    const verdict = isWithdrawVerdict(reply, httpStatusOf(reply));
+    if (!verdict) request.lost();
     if (!life.alive) return;
     setRequestBusy(false);
-    if (reply === undefined) {
-      withdrawalReplyLost();
+    if (!verdict) {
       // A second request needs the amount typed again, once the player has been told.
       setAmount('');
       const tell = await lookIntoLostReply(life, userBal, balanceReread);
       if (!tell) return;
       void AppHelper.showAlertDialog(WITHDRAWAL_MAY_BE_MADE);
+      void request.settled();
       withdrawing.current = false;
       return;
     }
+    void request.settled();
     const accepted = fieldText(reply.userstatus) === '1';
     const status = fieldText(reply.status);
     if (accepted && status === '2') {

@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { httpStatusOf } from '../../../api';
 import { judgeBetReply, type BetOutcome } from '../../../domain/bets/bet-reply';
 import { handOnMarketValues, type MarketValues } from '../../../domain/market-values';
+import { moneyRequestSent, type MoneyRequest } from '../../../services/money-in-doubt';
 import { openSettings } from '../../../state/settings-store';
 import { signOutCount } from '../../../state/sign-out';
 import { AppHelper } from '../../../ui/app-helper';
@@ -19,10 +21,10 @@ type Props<Bet> = {
   market: MarketValues;
   bet: Bet;
   /**
-   * The page's part after a reply that was lost: it tells the player and closes this dialog
-   * with `closeDialog` once it knows the balance.
+   * The page's part after a reply that was lost or no verdict: it tells the player, closes this
+   * dialog with `closeDialog` once it knows the balance, and settles `request` once told.
    */
-  onReplyLost(closeDialog: () => void): void;
+  onReplyLost(closeDialog: () => void, request: MoneyRequest): void;
 };
 
 /** Ready to send; sending (locked); or done with a bet whose reply was lost (no second send). */
@@ -42,7 +44,7 @@ async function readStoredUserId(): Promise<string> {
  * or a sign-out it stays as it is until the page stack is replaced.
  */
 function showOutcome<Bet>(
-  outcome: Exclude<BetOutcome, { kind: 'noReply' }>,
+  outcome: Exclude<BetOutcome, { kind: 'unknown' }>,
   game: BetGame<Bet>,
   market: MarketValues,
   userId: string,
@@ -107,16 +109,23 @@ export function BetConfirmDialog<Bet>({ game, market, bet, onReplyLost }: Props<
 
   const send = async () => {
     const signOutsBefore = signOutCount();
+    // kept before it goes, so that a page opened after this one is gone knows of it
+    const request = await moneyRequestSent('bet');
     const reply = await game.send(market, bet, total);
+    const httpStatus = httpStatusOf(reply);
+    const outcome = judgeBetReply(reply, game.replyRule, httpStatus);
+    // a 401 is a refusal: the bet was not placed, whether or not this page shows anything
+    if (httpStatus === 401) void request.settled();
+    else if (outcome.kind === 'unknown') request.lost();
     const userId = await storedUserId;
     // a closed dialog's page is gone, and a sign-out meanwhile ends the player's business here
     if (!scope.alive || signOutCount() !== signOutsBefore) return;
-    const outcome = judgeBetReply(reply, game.replyRule);
-    if (outcome.kind === 'noReply') {
+    if (outcome.kind === 'unknown') {
       enter('lost');
-      onReplyLost(dialog.close);
+      onReplyLost(dialog.close, request);
       return;
     }
+    void request.settled();
     const usable = showOutcome(outcome, game, market, userId, release);
     if (usable) release();
   };

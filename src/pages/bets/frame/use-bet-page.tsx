@@ -14,7 +14,8 @@ import { onResume } from '../../../platform/app-lifecycle';
 import { walletBalance } from '../../../state/app-values';
 import { AppHelper } from '../../../ui/app-helper';
 import { showDialog } from '../../../ui/dialog-host';
-import { lookIntoLostReply } from '../../../ui/lost-reply';
+import { lookIntoLostReply, tellMoneyInDoubt } from '../../../ui/lost-reply';
+import type { MoneyRequest } from '../../../services/money-in-doubt';
 import { replaceAll } from '../../../ui/navigation';
 import { usePageScope } from '../../../ui/page-scope';
 import { BetConfirmDialog } from './bet-confirm-dialog';
@@ -58,8 +59,9 @@ export function useBetPage<Bet>(game: BetGame<Bet>, values: MarketValues): BetPa
   const scope = usePageScope();
   const loadsRunning = useRef(0);
   const confirmOpen = useRef(false);
-  // From a lost bet reply until the balance has been read again and the player told.
-  const outcomeUnknown = useRef(false);
+  // From a lost bet reply until the balance has been read again and the player told; from the
+  // page's opening until it knows that no bet sent earlier is in doubt, or has told of it.
+  const outcomeUnknown = useRef(true);
   const { fcmToken, accessToken } = market;
 
   /** Loads the balance; gives it, or undefined when no usable answer came. */
@@ -81,7 +83,7 @@ export function useBetPage<Bet>(game: BetGame<Bet>, values: MarketValues): BetPa
    * dialog opens, so the next one checks the balance against the fresh figure.
    */
   const replyLost = useCallback(
-    (closeDialog: () => void) => {
+    (closeDialog: () => void, request: MoneyRequest) => {
       outcomeUnknown.current = true;
       balanceRef.current = undefined;
       void lookIntoLostReply(scope, userBal).then((tell) => {
@@ -89,10 +91,25 @@ export function useBetPage<Bet>(game: BetGame<Bet>, values: MarketValues): BetPa
         outcomeUnknown.current = false;
         closeDialog();
         void AppHelper.showAlertDialog(MESSAGES.mayBePlaced);
+        void request.settled();
       });
     },
     [scope, userBal],
   );
+
+  // A bet sent from a page that is gone (left, reloaded, the app restarted) may have been
+  // placed: this page reads the balance and says so before it opens any confirm dialog.
+  useEffect(() => {
+    const free = () => {
+      outcomeUnknown.current = false;
+    };
+    const balance = { read: userBal, shown: () => {} };
+    void tellMoneyInDoubt(scope, 'bet', MESSAGES.mayBePlaced, balance, { told: free }).then(
+      (check) => {
+        if (check !== 'gone') free();
+      },
+    );
+  }, [scope, userBal]);
 
   const { reloadBalanceOnResume } = game;
   useEffect(() => {
