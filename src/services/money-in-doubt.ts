@@ -11,6 +11,7 @@
  * settings, so a sign-out leaves it for that player's next sign-in. One is given up after
  * `DOUBT_LIFETIME_MS`.
  */
+import { sha256Hex } from '../domain/sha256';
 import { secureStorage } from '../platform/secure-storage';
 import { openSettings } from '../state/settings-store';
 
@@ -90,19 +91,6 @@ function changeStored(change: (doubts: Doubt[]) => Doubt[]): Promise<Doubt[]> {
   });
 }
 
-/**
- * A short fingerprint of a session token: enough to keep one session's apart from another's,
- * without keeping the bearer token beside the list.
- */
-function fingerprint(text: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash.toString(16);
-}
-
 /** Who is signed in now: the stored user id, or the session when the sign-in gave no id. */
 async function currentOwner(): Promise<string | undefined> {
   try {
@@ -110,7 +98,7 @@ async function currentOwner(): Promise<string | undefined> {
     const userId = store.read('userId');
     if (userId !== 'null') return `user:${userId}`;
     const accessToken = store.read('access_token');
-    return accessToken === 'null' ? undefined : `session:${fingerprint(accessToken)}`;
+    return accessToken === 'null' ? undefined : `session:${sha256Hex(accessToken)}`;
   } catch {
     return undefined;
   }
