@@ -13,6 +13,8 @@ import { ensureChromium, ensureNodeModules, root } from './ensure-tools.mjs';
 
 const MINUTE = 60_000;
 const buildEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+// A phone build must carry the server's https address (app.config.js refuses one without).
+const phoneBuildEnv = { ...buildEnv, EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com' };
 const scratch = mkdtempSync(path.join(tmpdir(), 'test-all-'));
 const results = [];
 
@@ -95,7 +97,7 @@ step(
   'Android bundle',
   'npx',
   ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
-  { timeoutMs: 10 * MINUTE },
+  { timeoutMs: 10 * MINUTE, env: phoneBuildEnv },
 );
 // The native Android project a release is built from, generated into a temporary copy of the
 // app and checked (manifest, Gradle settings, autolinked modules); then its check's own tests.
@@ -108,7 +110,7 @@ step(
   'iOS bundle',
   'npx',
   ['expo', 'export', '--platform', 'ios', '--output-dir', path.join(scratch, 'dist-ios')],
-  { timeoutMs: 10 * MINUTE },
+  { timeoutMs: 10 * MINUTE, env: phoneBuildEnv },
 );
 rmSync(scratch, { recursive: true, force: true });
 
