@@ -2,6 +2,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { checkBaseUrl } = require('./src/api/base-url');
+
 /** Android's largest version code. */
 const MAX_VERSION_CODE = 2100000000;
 
@@ -44,13 +46,50 @@ function googleServicesFile(setting) {
   return setting;
 }
 
-function readBuildSettings(env) {
+/** Expo CLI commands that build for a phone; `export` does so unless every platform is web. */
+const PHONE_BUILD_COMMANDS = new Set(['prebuild', 'export:embed', 'run', 'run:android', 'run:ios']);
+
+/**
+ * Whether Expo's CLI was started to build for a phone: `expo export` for android, ios or all
+ * platforms (its default), `expo prebuild`, `expo run:*`, or `expo export:embed`, which Gradle's
+ * bundle step runs. Expo passes no platform to the config, so it is read from the command line.
+ */
+function buildsForPhone(args) {
+  const command = args.find((arg) => !arg.startsWith('-'));
+  if (PHONE_BUILD_COMMANDS.has(command)) return true;
+  if (command !== 'export') return false;
+  const platforms = [];
+  args.forEach((arg, index) => {
+    const inline = /^(?:--platform|-p)=(.*)$/.exec(arg);
+    if (inline) platforms.push(inline[1]);
+    else if (arg === '--platform' || arg === '-p') platforms.push(args[index + 1]);
+  });
+  return platforms.length === 0 || platforms.some((platform) => platform !== 'web');
+}
+
+/**
+ * A phone has no page origin to fall back on, and the app sends nothing to an address it would
+ * refuse, so a phone build without a usable server address would talk to no server at all.
+ */
+function apiBaseUrl(setting, forPhone) {
+  if (!forPhone || checkBaseUrl(setting) !== undefined) return;
+  const rule = "the server's address, https://host[:port] (http only for a loopback host)";
+  throw new BuildSettingError(
+    setting === undefined || setting === ''
+      ? `EXPO_PUBLIC_API_BASE_URL must be set for a phone build: ${rule}`
+      : `EXPO_PUBLIC_API_BASE_URL must be ${rule} for a phone build, not "${setting}"`,
+  );
+}
+
+function readBuildSettings(env, args) {
   try {
-    return {
+    const settings = {
       androidPackage: androidPackage(env.APP_ANDROID_PACKAGE),
       versionCode: versionCode(env.APP_VERSION_CODE),
       googleServicesFile: googleServicesFile(env.APP_GOOGLE_SERVICES_FILE),
     };
+    apiBaseUrl(env.EXPO_PUBLIC_API_BASE_URL, buildsForPhone(args));
+    return settings;
   } catch (error) {
     if (!(error instanceof BuildSettingError)) throw error;
     // Expo would print a thrown error with its stack; the operator needs only the line.
@@ -59,7 +98,7 @@ function readBuildSettings(env) {
   }
 }
 
-const settings = readBuildSettings(process.env);
+const settings = readBuildSettings(process.env, process.argv.slice(2));
 
 /** @type {import('expo/config').ExpoConfig} */
 const config = {

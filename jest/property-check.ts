@@ -1,6 +1,7 @@
 /**
- * Runs a fast-check property within a time budget, prints how many cases it ran, and fails the
- * test with the shrunk case (and the seed to replay it) when the property does not hold.
+ * Runs a fast-check property within a time budget and fails the test with the shrunk case (and
+ * the seed to replay it) and how many cases ran when the property does not hold. A deeper search
+ * (PROPERTY_BUDGET_SCALE set) also prints how many cases each property ran.
  */
 import * as fc from 'fast-check';
 
@@ -13,6 +14,8 @@ export type PropertyBudget = {
 
 /** PROPERTY_BUDGET_SCALE=10 runs ten times the cases, for a deeper search now and then. */
 const BUDGET_SCALE = Number(process.env.PROPERTY_BUDGET_SCALE ?? '1') || 1;
+/** A run of the usual budget says nothing of its counts unless a property fails. */
+const PRINT_COUNTS = process.env.PROPERTY_BUDGET_SCALE !== undefined;
 
 /** Time for shrinking a failure once found, so that the report shows a small case. */
 const SHRINK_LIMIT_MS = 20_000;
@@ -51,7 +54,8 @@ export async function checkProperty<T>(
     interruptAfterTimeLimit: budget.timeLimitMs * BUDGET_SCALE,
   });
   counting = false;
-  console.log(`${name}: ${cases} cases in ${Date.now() - started} ms`);
+  const counts = `${name}: ${cases} cases in ${Date.now() - started} ms`;
+  if (PRINT_COUNTS) console.log(counts);
   // On a loaded machine the first case can outlast the whole budget, and fast-check counts an
   // interruption before any case has ended as a failure. That is no counterexample: the case
   // under way is judged below like any other.
@@ -76,7 +80,9 @@ export async function checkProperty<T>(
   );
   const report = replay.details.failed ? replay.details : details;
   throw new Error(
-    fc.defaultReportMessage(report) ??
-      `${name}: failed on ${fc.stringify(last?.value)}${last?.error === undefined ? '' : `\n${String(last.error)}`}`,
+    `${counts}\n${
+      fc.defaultReportMessage(report) ??
+      `${name}: failed on ${fc.stringify(last?.value)}${last?.error === undefined ? '' : `\n${String(last.error)}`}`
+    }`,
   );
 }

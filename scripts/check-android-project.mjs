@@ -726,7 +726,15 @@ export function readAndroidProject(appRoot, env = process.env) {
 }
 
 /** What prebuild reads of the app; everything else stays behind. */
-const PREBUILD_INPUTS = ['app.config.js', 'package.json', 'assets', 'plugins', 'modules'];
+const PREBUILD_INPUTS = [
+  'app.config.js',
+  // the server address rule that app.config.js shares with the app
+  'src/api/base-url.js',
+  'package.json',
+  'assets',
+  'plugins',
+  'modules',
+];
 
 /**
  * Copies what prebuild reads of the app into a new temporary directory (node_modules linked, not
@@ -752,7 +760,14 @@ export function copyAppForPrebuild(appRoot = repoRoot) {
 export function generateAndroidProject(appRoot = repoRoot, env = process.env) {
   const copy = copyAppForPrebuild(appRoot);
   try {
-    const buildEnv = { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+    // The server's address goes into the JavaScript bundle, not into android/; prebuild only
+    // needs one that a phone build may carry.
+    const buildEnv = {
+      ...env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com',
+    };
     // A relative push project file is meant from the app's root, not from the copy.
     if (env.APP_GOOGLE_SERVICES_FILE) {
       buildEnv.APP_GOOGLE_SERVICES_FILE = path.resolve(appRoot, env.APP_GOOGLE_SERVICES_FILE);

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { devNull, tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
@@ -690,10 +691,17 @@ describe('the project prebuild generates', () => {
     ],
   ];
 
-  const expoWith = (args, cwd, env) =>
+  /** The environment with the given settings; an undefined one is removed. */
+  const envWith = (settings) => {
+    const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...settings };
+    for (const [name, value] of Object.entries(settings)) if (value === undefined) delete env[name];
+    return env;
+  };
+  const expoWith = (args, cwd, settings) =>
     spawnSync('npx', ['expo', ...args], {
       cwd,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      // the server's address a phone build needs, unless a test says otherwise
+      env: envWith({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com', ...settings }),
       encoding: 'utf8',
     });
 
@@ -709,6 +717,7 @@ describe('the project prebuild generates', () => {
   for (const [name, value] of [
     ['APP_GOOGLE_SERVICES_FILE', missingFile],
     ['APP_VERSION_CODE', 'x'],
+    ['EXPO_PUBLIC_API_BASE_URL', 'http://api.example.com'],
   ]) {
     test(`prebuild with a bad ${name} writes nothing`, () => {
       const copy = copyAppForPrebuild();
@@ -721,6 +730,108 @@ describe('the project prebuild generates', () => {
         assert.equal(existsSync(path.join(copy, 'android')), false);
       } finally {
         rmSync(copy, { recursive: true, force: true });
+      }
+    });
+  }
+});
+
+describe("a phone build's server address", () => {
+  const appRoot = path.resolve(import.meta.dirname, '..');
+  const RULE = "the server's address, https://host[:port] (http only for a loopback host)";
+  const refusal = (value) =>
+    value === undefined || value === ''
+      ? `EXPO_PUBLIC_API_BASE_URL must be set for a phone build: ${RULE}\n`
+      : `EXPO_PUBLIC_API_BASE_URL must be ${RULE} for a phone build, not "${value}"\n`;
+  const UNUSABLE = [
+    undefined,
+    '',
+    'http://api.example.com',
+    'https://api.example.com/v1',
+    'ftp://api.example.com',
+    'api.example.com',
+  ];
+  const USABLE = [
+    'https://api.example.com',
+    'https://api.example.com:8443',
+    'http://127.0.0.1:8080',
+    'http://localhost',
+  ];
+  const withAddress = (value) => {
+    const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+    if (value === undefined) delete env.EXPO_PUBLIC_API_BASE_URL;
+    else env.EXPO_PUBLIC_API_BASE_URL = value;
+    return env;
+  };
+
+  // Expo's own CLI, as an operator and Gradle's bundle step run it; each stops at the config.
+  // Should one go on, it writes only into a scratch folder.
+  const out = path.join(tmpdir(), `never-written-${process.pid}`);
+  const embedOutput = ['--bundle-output', `${out}/index.bundle`, '--assets-dest', `${out}/res`];
+  for (const [args, value, outputArgs] of [
+    [['export', '-p', 'android'], 'http://api.example.com'],
+    [['export', '--platform', 'ios'], undefined],
+    [['export'], ''],
+    [['export', '-p', 'web', '-p', 'android'], 'api.example.com'],
+    [
+      ['export:embed', '--platform', 'android', '--dev', 'false', '--entry-file', 'index.ts'],
+      'https://api.example.com/v1',
+      embedOutput,
+    ],
+  ]) {
+    test(`expo ${args.join(' ')} refuses ${JSON.stringify(value)} in one line`, () => {
+      const result = spawnSync('npx', ['expo', ...args, ...(outputArgs ?? ['--output-dir', out])], {
+        cwd: appRoot,
+        env: withAddress(value),
+        encoding: 'utf8',
+      });
+      assert.equal(result.status, 1);
+      assert.equal(result.stdout, '');
+      assert.equal(result.stderr, refusal(value));
+    });
+  }
+
+  // app.config.js read as Expo's CLI reads it, with the command line that CLI was given.
+  const readConfigFor = (args, value) =>
+    spawnSync(process.execPath, ['-r', path.join(appRoot, 'app.config.js'), devNull, ...args], {
+      cwd: appRoot,
+      env: withAddress(value),
+      encoding: 'utf8',
+    });
+  const PHONE_BUILDS = [
+    ['export', '-p', 'android'],
+    ['export', '--platform=ios'],
+    ['export', '-p', 'all'],
+    ['export'],
+    ['export', '-p', 'web', '--platform', 'android'],
+    ['export:embed', '--platform', 'android', '--dev', 'false'],
+    ['prebuild'],
+    ['prebuild', '-p', 'android', '--no-install'],
+    ['run:android'],
+    ['run:ios'],
+  ];
+  for (const args of PHONE_BUILDS) {
+    test(`expo ${args.join(' ')} takes only a usable address`, () => {
+      for (const value of UNUSABLE) {
+        const result = readConfigFor(args, value);
+        assert.deepEqual([result.status, result.stderr], [1, refusal(value)], String(value));
+      }
+      for (const value of USABLE) {
+        const result = readConfigFor(args, value);
+        assert.deepEqual([result.status, result.stderr], [0, ''], value);
+      }
+    });
+  }
+  // The web build talks to the origin it was loaded from when the address is unset.
+  for (const args of [
+    ['export', '-p', 'web'],
+    ['export', '--platform=web'],
+    ['config', '--json'],
+    ['start'],
+  ]) {
+    test(`expo ${args.join(' ')} leaves the address to the app`, () => {
+      for (const value of [...UNUSABLE, ...USABLE]) {
+        const result = readConfigFor(args, value);
+        assert.deepEqual([result.status, result.stderr], [0, ''], String(value));
       }
     });
   }

@@ -146,5 +146,10 @@ describe('SignUpPage', () => {
     await register({});
     await waitFor(() => expect(server.script.requests('regis')).toHaveLength(1));
     expect(server.script.lastRequest('regis')?.field('device_id')).toBe('Loading...');
+    // the registration goes on to its dialog, whose own timer closes it
+    expect(await screen.findByText('Congratulations')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Congratulations')).toBeNull(), {
+      timeout: 2000,
+    });
   });
 });
