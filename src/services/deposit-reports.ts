@@ -18,10 +18,10 @@
 import { transactionUpiReply } from '../api';
 import { sha256Hex } from '../domain/sha256';
 import { judgeReportReply, type PaymentOutcome } from '../domain/wallet/upi-payment';
-import { secureStorage } from '../platform/secure-storage';
 import { openSettings } from '../state/settings-store';
 import { type Backoff, keepTrying } from './keep-trying';
 import { PageScope } from './page-scope';
+import { storedList } from './stored-list';
 
 /** What the payment page reports: the payment app's outcome and what identifies the payment. */
 export type NewDepositReport = {
@@ -80,15 +80,6 @@ export function setLateVerdictListener(listener: (verdict: LateVerdict) => void)
   tellLateVerdict = listener;
 }
 
-// Reads and writes of the stored list run one after another.
-let storageQueue: Promise<unknown> = Promise.resolve();
-
-function queued<T>(step: () => Promise<T>): Promise<T> {
-  const next = storageQueue.then(step);
-  storageQueue = next.catch(() => undefined);
-  return next;
-}
-
 function hasTextFields(value: Record<string, unknown>): boolean {
   return TEXT_FIELDS.every((field) => typeof value[field] === 'string');
 }
@@ -106,22 +97,7 @@ function isLegacy(report: StoredReport): report is LegacyReport {
   return 'accessToken' in report;
 }
 
-/** The stored reports; a value that is not a list of reports counts as none. */
-async function readStored(): Promise<StoredReport[]> {
-  const text = (await secureStorage.readMany([STORAGE_KEY]))[STORAGE_KEY];
-  if (text === undefined) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isStoredReport) : [];
-  } catch {
-    return [];
-  }
-}
-
-async function writeStored(reports: readonly StoredReport[]): Promise<void> {
-  if (reports.length === 0) await secureStorage.remove(STORAGE_KEY);
-  else await secureStorage.write(STORAGE_KEY, JSON.stringify(reports));
-}
+const { queued, read: readStored, write: writeStored } = storedList(STORAGE_KEY, isStoredReport);
 
 function changeStored(change: (reports: StoredReport[]) => StoredReport[]): Promise<void> {
   return queued(async () => writeStored(change(await readStored())));

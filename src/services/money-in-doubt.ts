@@ -12,8 +12,8 @@
  * `DOUBT_LIFETIME_MS`.
  */
 import { sha256Hex } from '../domain/sha256';
-import { secureStorage } from '../platform/secure-storage';
 import { openSettings } from '../state/settings-store';
+import { storedList } from './stored-list';
 
 export type MoneyKind = 'bet' | 'withdrawal';
 
@@ -35,15 +35,6 @@ export const DOUBT_LIFETIME_MS = 24 * 60 * 60 * 1000;
 // compares them to learn whether one went out meanwhile, told or not).
 const lostSoFar: Record<MoneyKind, number> = { bet: 0, withdrawal: 0 };
 
-// Reads and writes of the stored list run one after another.
-let storageQueue: Promise<unknown> = Promise.resolve();
-
-function queued<T>(step: () => Promise<T>): Promise<T> {
-  const next = storageQueue.then(step);
-  storageQueue = next.catch(() => undefined);
-  return next;
-}
-
 function isDoubt(value: unknown): value is Doubt {
   if (typeof value !== 'object' || value === null) return false;
   const fields = value as Record<string, unknown>;
@@ -55,22 +46,7 @@ function isDoubt(value: unknown): value is Doubt {
   );
 }
 
-/** The stored list; a value that is not a list counts as none. */
-async function readStored(): Promise<Doubt[]> {
-  const text = (await secureStorage.readMany([STORAGE_KEY]))[STORAGE_KEY];
-  if (text === undefined) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isDoubt) : [];
-  } catch {
-    return [];
-  }
-}
-
-async function writeStored(doubts: readonly Doubt[]): Promise<void> {
-  if (doubts.length === 0) await secureStorage.remove(STORAGE_KEY);
-  else await secureStorage.write(STORAGE_KEY, JSON.stringify(doubts));
-}
+const { queued, read: readStored, write: writeStored } = storedList(STORAGE_KEY, isDoubt);
 
 /** Changes the stored list; those past their time go at the same time, with a warning. */
 function changeStored(change: (doubts: Doubt[]) => Doubt[]): Promise<Doubt[]> {
