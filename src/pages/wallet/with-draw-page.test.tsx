@@ -12,12 +12,16 @@ import { navigationRef, replaceAll } from '../../ui/navigation';
 import {
   FCM_TOKEN,
   currentRoute,
+  heldReply,
   openPage,
+  passTime,
   settle,
   settleUntil,
   signInPlayer,
+  useMovableClock,
   walletServerForFile,
   waitForHomePage,
+  watchRequests,
 } from '../../../jest/wallet-test-kit';
 
 const RAVI = '9876500003';
@@ -145,15 +149,23 @@ describe('WithDrawPage', () => {
   });
 
   it('ends its window timer with the page: leaving at once sends nothing', async () => {
+    useMovableClock();
     const { player } = await openWithdrawPage();
+    const requests = watchRequests();
     typeAmount('600');
     tapWithdraw();
     act(() => replaceAll({ name: 'TransactionPage', params: { accessToken: player.accessToken } }));
-    await settle(600);
+    // the window's answer reaches the closed page, and its decision's time goes by
+    await waitFor(() => expect(requests.started('current-time')).toHaveLength(1));
+    await requests.answered('current-time');
+    await passTime(2000);
+    await requests.answered();
+    expect(requests.started('requestOfWithdraw')).toEqual([]);
     expect(withdrawals()).toHaveLength(0);
   });
 
   it('opens the bank form with the amount when the server asks for bank details first', async () => {
+    useMovableClock();
     const { params } = await openWithdrawPage(RAVI);
     typeAmount('600');
     tapWithdraw();
@@ -163,7 +175,8 @@ describe('WithDrawPage', () => {
       'WithDrawPage',
       'MyAccountPageForWithDraw',
     ]);
-    await settle(600);
+    // longer than any snack bar the withdraw page could still show over the form
+    await passTime(2000);
     expect(screen.getByText('SAVE DETAILS')).toBeTruthy();
     expect(screen.queryByText('Please add your bank details first.')).toBeNull();
   });
@@ -260,13 +273,18 @@ describe('WithDrawPage', () => {
   );
 
   it('drops a reply that comes after the page has closed', async () => {
-    server.script.nextReply('requestOfWithdraw', { delayMs: 500 });
+    useMovableClock();
+    const reply = heldReply();
+    server.script.nextReply('requestOfWithdraw', { until: reply.until });
     const { player } = await openWithdrawPage();
+    const requests = watchRequests();
     typeAmount('600');
     tapWithdraw();
     await waitFor(() => expect(withdrawals()).toHaveLength(1));
     act(() => replaceAll({ name: 'TransactionPage', params: { accessToken: player.accessToken } }));
-    await settle(2000);
+    reply.release();
+    await requests.answered('requestOfWithdraw');
+    await passTime(2000);
     expect(currentRoute()?.name).toBe('TransactionPage');
     expect(screen.queryByText(/Withdraw request submitted/)).toBeNull();
   });
