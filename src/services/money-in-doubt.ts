@@ -96,6 +96,7 @@ function warnOnFailure<T>(step: Promise<T>, what: string, otherwise: T): Promise
 
 /** A money request that was sent: in doubt until `settled` (a verdict shown, or the player told). */
 export type MoneyRequest = {
+  readonly kind: MoneyKind;
   /** Its outcome is unknown (lost, unreadable, late, no verdict): it stays in doubt. */
   lost(): void;
   /** The player has seen its outcome, or has been told it may have gone through. */
@@ -118,6 +119,7 @@ export async function moneyRequestSent(kind: MoneyKind): Promise<MoneyRequest> {
     );
   }
   return {
+    kind,
     lost: () => {
       lostSoFar[kind] += 1;
     },

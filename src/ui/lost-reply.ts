@@ -1,9 +1,27 @@
-import { NO_CONNECTION } from '../domain/connection';
+import { MESSAGES } from '../domain/bets/bet-checks';
+import { NO_CONNECTION, WITHDRAWAL_MAY_BE_MADE } from '../domain/connection';
 import { signOutCount } from '../state/sign-out';
 import { AppHelper } from './app-helper';
 import { BALANCE_BACKOFF, keepTrying } from '../services/keep-trying';
 import type { PageScope } from '../services/page-scope';
-import { moneyInDoubt, toldOfDoubt, type MoneyKind } from '../services/money-in-doubt';
+import {
+  moneyInDoubt,
+  toldOfDoubt,
+  type MoneyKind,
+  type MoneyRequest,
+} from '../services/money-in-doubt';
+
+/** What the player is told of a request of each kind whose outcome they have not seen. */
+const MAY_HAVE_GONE_THROUGH: Readonly<Record<MoneyKind, string>> = {
+  bet: MESSAGES.mayBePlaced,
+  withdrawal: WITHDRAWAL_MAY_BE_MADE,
+};
+
+/** Whether a page's business is still its own: the page is open and nobody signed out since. */
+function ownedBy(scope: PageScope): () => boolean {
+  const signOutsBefore = signOutCount();
+  return () => scope.alive && signOutCount() === signOutsBefore;
+}
 
 /**
  * What a page does after a money request whose reply was lost (dropped, unreadable or past the
@@ -18,8 +36,7 @@ export async function lookIntoLostReply<T>(
   readBalance?: () => Promise<T | undefined>,
   balanceRead: (balance: T) => void = () => {},
 ): Promise<boolean> {
-  const signOutsBefore = signOutCount();
-  const stillTheirs = () => scope.alive && signOutCount() === signOutsBefore;
+  const stillTheirs = ownedBy(scope);
   const noConnection = AppHelper.openAlertDialog(NO_CONNECTION);
   if (readBalance !== undefined) {
     const balance = await keepTrying(scope, readBalance, BALANCE_BACKOFF);
@@ -29,6 +46,12 @@ export async function lookIntoLostReply<T>(
   await noConnection.closed;
   // a stack replacement clears the alert together with the page it belonged to
   return noConnection.end === 'closed' && stillTheirs();
+}
+
+/** Says that `request` may have gone through; once said, it is no longer in doubt. */
+export function sayMayHaveGoneThrough(request: MoneyRequest): void {
+  void AppHelper.showAlertDialog(MAY_HAVE_GONE_THROUGH[request.kind]);
+  void request.settled();
 }
 
 /** How a look at the requests in doubt ended: none were, the player was told, or the page went. */
@@ -44,15 +67,13 @@ export type DoubtCheck = 'none' | 'told' | 'gone';
 export async function tellMoneyInDoubt<T>(
   scope: PageScope,
   kind: MoneyKind,
-  message: string,
   balance: {
     read: () => Promise<T | undefined>;
     shown: (balance: T) => void;
   },
   hooks: { found?: () => void; told?: () => void } = {},
 ): Promise<DoubtCheck> {
-  const signOutsBefore = signOutCount();
-  const stillTheirs = () => scope.alive && signOutCount() === signOutsBefore;
+  const stillTheirs = ownedBy(scope);
   const doubts = await moneyInDoubt(kind);
   if (!stillTheirs()) return 'gone';
   if (doubts.length === 0) return 'none';
@@ -60,7 +81,7 @@ export async function tellMoneyInDoubt<T>(
   const read = await keepTrying(scope, balance.read, BALANCE_BACKOFF);
   if (read === undefined || !stillTheirs()) return 'gone';
   balance.shown(read);
-  const told = AppHelper.openAlertDialog(message, () => {
+  const told = AppHelper.openAlertDialog(MAY_HAVE_GONE_THROUGH[kind], () => {
     if (stillTheirs()) hooks.told?.();
   });
   await told.closed;

@@ -1,11 +1,10 @@
 import { useRef } from 'react';
 
 import { APIHttp, fieldText, httpStatusOf } from '../../api';
-import { WITHDRAWAL_MAY_BE_MADE } from '../../domain/connection';
 import { isWithdrawVerdict } from '../../domain/wallet/withdraw-reply';
 import { moneyRequestSent } from '../../services/money-in-doubt';
 import { AppHelper } from '../../ui/app-helper';
-import { lookIntoLostReply } from '../../ui/lost-reply';
+import { lookIntoLostReply, sayMayHaveGoneThrough } from '../../ui/lost-reply';
 import { push } from '../../ui/navigation';
 import type { WalletRoutes } from '../../routes/wallet-routes';
 import { BankDetailsForm, endOnHomePage } from './bank-details-form';
@@ -34,8 +33,7 @@ export function MyAccountPageForWithDraw(props: WalletRoutes['MyAccountPageForWi
       withdrawalLost.current = true;
       // the spinner stays in place of "SAVE DETAILS" until the player has been told
       if (await lookIntoLostReply(life)) {
-        void AppHelper.showAlertDialog(WITHDRAWAL_MAY_BE_MADE);
-        void request.settled();
+        sayMayHaveGoneThrough(request);
       }
       return 'open';
     }

@@ -8,12 +8,11 @@ import { checkWithdrawAmount } from '../../domain/wallet/amount-checks';
 import { wholeNumber } from '../../domain/wallet/text-input';
 import { isWithdrawVerdict } from '../../domain/wallet/withdraw-reply';
 import { openSettings } from '../../state/settings-store';
-import { WITHDRAWAL_MAY_BE_MADE } from '../../domain/connection';
 import { AppHelper } from '../../ui/app-helper';
 import { colors } from '../../ui/colors';
 import { BALANCE_BACKOFF, keepTrying } from '../../services/keep-trying';
 import { lostReplies, moneyRequestSent } from '../../services/money-in-doubt';
-import { lookIntoLostReply, tellMoneyInDoubt } from '../../ui/lost-reply';
+import { lookIntoLostReply, sayMayHaveGoneThrough, tellMoneyInDoubt } from '../../ui/lost-reply';
 import { push } from '../../ui/navigation';
 import { DoubleBounceSpinner, PageSpinner } from '../../ui/spinner';
 import type { WalletRoutes } from '../../routes/wallet-routes';
@@ -162,7 +161,7 @@ export function WithDrawPage({
   async function lookAtWithdrawalsInDoubt(lostSince: boolean) {
     withdrawing.current = true;
     const balance = { read: userBal, shown: balanceReread };
-    const check = await tellMoneyInDoubt(life, 'withdrawal', WITHDRAWAL_MAY_BE_MADE, balance, {
+    const check = await tellMoneyInDoubt(life, 'withdrawal', balance, {
       found: emptyAmount,
       told: () => {
         withdrawing.current = false;
@@ -233,8 +232,7 @@ export function WithDrawPage({
       setAmount('');
       const tell = await lookIntoLostReply(life, userBal, balanceReread);
       if (!tell) return;
-      void AppHelper.showAlertDialog(WITHDRAWAL_MAY_BE_MADE);
-      void request.settled();
+      sayMayHaveGoneThrough(request);
       withdrawing.current = false;
       return;
     }

@@ -3,7 +3,6 @@ import { BackHandler } from 'react-native';
 
 import { APIHttp } from '../../../api/api-http';
 import { checkBalance } from '../../../domain/bets/amount';
-import { MESSAGES } from '../../../domain/bets/bet-checks';
 import { formatDayMonthYear } from '../../../domain/bets/today-date';
 import {
   handOnMarketValues,
@@ -14,7 +13,7 @@ import { onResume } from '../../../platform/app-lifecycle';
 import { walletBalance } from '../../../state/app-values';
 import { AppHelper } from '../../../ui/app-helper';
 import { showDialog } from '../../../ui/dialog-host';
-import { lookIntoLostReply, tellMoneyInDoubt } from '../../../ui/lost-reply';
+import { lookIntoLostReply, sayMayHaveGoneThrough, tellMoneyInDoubt } from '../../../ui/lost-reply';
 import type { MoneyRequest } from '../../../services/money-in-doubt';
 import { replaceAll } from '../../../ui/navigation';
 import { usePageScope } from '../../../ui/page-scope';
@@ -90,8 +89,7 @@ export function useBetPage<Bet>(game: BetGame<Bet>, values: MarketValues): BetPa
         if (!tell) return;
         outcomeUnknown.current = false;
         closeDialog();
-        void AppHelper.showAlertDialog(MESSAGES.mayBePlaced);
-        void request.settled();
+        sayMayHaveGoneThrough(request);
       });
     },
     [scope, userBal],
@@ -104,11 +102,9 @@ export function useBetPage<Bet>(game: BetGame<Bet>, values: MarketValues): BetPa
       outcomeUnknown.current = false;
     };
     const balance = { read: userBal, shown: () => {} };
-    void tellMoneyInDoubt(scope, 'bet', MESSAGES.mayBePlaced, balance, { told: free }).then(
-      (check) => {
-        if (check !== 'gone') free();
-      },
-    );
+    void tellMoneyInDoubt(scope, 'bet', balance, { told: free }).then((check) => {
+      if (check !== 'gone') free();
+    });
   }, [scope, userBal]);
 
   const { reloadBalanceOnResume } = game;
